@@ -1,6 +1,5 @@
 // The app's own text elements: no text follows the phone's text-size preference.
 // Every screen draws its texts with these; the lint configuration bans React Native's raw ones.
-// eslint-disable-next-line no-restricted-imports
 import { Text as RNText, TextInput as RNTextInput } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 import { forwardRef } from 'react';

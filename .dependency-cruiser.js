@@ -1,0 +1,54 @@
+// The direction of dependencies: feature folders -> core, api, metrics -> platform.
+// platform imports nothing of ours; no feature folder imports another one except through the
+// owning folder's index.ts (shared card parts, overlays, pop-ups, company rows); nothing native
+// is imported outside src/platform.
+const features = '(account|feed|article|companies|bookmarks|analytics|onboarding|universe)';
+const native =
+  '^node_modules/(@react-native-async-storage|@react-native-cookies|@sentry|@amplitude|expo-application|expo-clipboard|expo-constants|expo-font|expo-image|expo-linking|expo-local-authentication|expo-notifications|expo-secure-store|expo-web-browser|react-native-webview|react-native-toast-message)/';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'platform-imports-nothing-of-ours',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'shared-layers-do-not-import-features',
+      severity: 'error',
+      from: { path: '^src/(core|api|metrics|platform)/' },
+      to: { path: `^src/${features}/` },
+    },
+    {
+      name: 'feature-to-feature-only-through-index',
+      severity: 'error',
+      from: { path: `^src/${features}/` },
+      to: { path: `^src/${features}/(?!index\\.ts$)`, pathNot: `^src/$1/` },
+    },
+    {
+      name: 'native-only-in-platform',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: native },
+    },
+    {
+      name: 'src-does-not-import-tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(test|e2e|bench)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

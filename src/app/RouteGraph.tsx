@@ -1,0 +1,162 @@
+// The route graph: one root switch and seven stacks. Screens move only by route name and a
+// parameter record; navigating to a name picks the nearest navigator, from the current screen
+// outwards, that holds a route of that name.
+import type { ReactElement } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { navigate } from './navigationService';
+import { screen, type ScreenName } from './screens';
+
+const Switch = createSwitchNavigator();
+const Stack = createStackNavigator();
+
+const instant = { animation: 'timing', config: { duration: 0, easing: () => 1 } } as const;
+
+// App and authorized stacks: a screen replaces the previous one at once.
+const appStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  transitionSpec: { open: instant, close: instant },
+};
+
+// Tutorial and auth stacks: the platform's default transitions.
+const plainStackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// Modal stacks set no defaults; each of their screens hides the header itself.
+const modalScreen: StackNavigationOptions = { headerShown: false };
+
+// The two web-view routes declare their own header; its close button comes with their screens.
+const webViewScreen: StackNavigationOptions = { headerShown: true };
+
+function S(name: string, component: ScreenName, options?: StackNavigationOptions) {
+  return <Stack.Screen key={name} name={name} component={screen(component)} options={options} />;
+}
+
+export function SnippetStack() {
+  return (
+    <Stack.Navigator initialRouteName="Snippet" screenOptions={{ presentation: 'modal' }}>
+      {S('Snippet', 'Snippet', modalScreen)}
+      {S('ArticleView', 'ArticleView', modalScreen)}
+      {S('LastOnboarding', 'LastOnboarding', modalScreen)}
+      {S('AnimatedOnboarding', 'AnimatedOnboarding', modalScreen)}
+    </Stack.Navigator>
+  );
+}
+
+export function TutorialStack() {
+  return (
+    <Stack.Navigator initialRouteName="FirstOnboarding" screenOptions={plainStackOptions}>
+      {S('AnimatedOnboarding', 'AnimatedOnboarding')}
+      {S('FirstOnboarding', 'FirstOnboarding')}
+      {S('SecondOnboarding', 'SecondOnboarding')}
+      <Stack.Screen name="Snippet" component={SnippetStack} />
+    </Stack.Navigator>
+  );
+}
+
+export function BookmarksStack() {
+  return (
+    <Stack.Navigator initialRouteName="Bookmarks" screenOptions={{ presentation: 'modal' }}>
+      {S('Bookmarks', 'Bookmarks', modalScreen)}
+      {S('ArticleView', 'ArticleView', modalScreen)}
+    </Stack.Navigator>
+  );
+}
+
+export function AnalyticsStack() {
+  return (
+    <Stack.Navigator initialRouteName="Analytics" screenOptions={{ presentation: 'modal' }}>
+      {S('Analytics', 'Analytics', modalScreen)}
+      {S('ArticleView', 'ArticleView', modalScreen)}
+    </Stack.Navigator>
+  );
+}
+
+// The routes of the app stack and the authorized stack; `authorizedOnly` routes are absent
+// from the app stack.
+function mainStackRoutes(authorized: boolean) {
+  const only = (route: ReactElement) => (authorized ? route : null);
+  return [
+    <Stack.Screen key="SnippetTutorial" name="SnippetTutorial" component={TutorialStack} />,
+    S('MyUniverse', 'MyUniverse'),
+    S('Profile', 'Profile'),
+    S('GDPR', 'GDPR'),
+    S('EmptyMyUniverse', 'EmptyMyUniverse'),
+    only(S('AnimatedOnboarding', 'AnimatedOnboarding')),
+    S('Source', 'Source'),
+    S('SourceList', 'SourceList'),
+    S('Tickers', 'Tickers'),
+    only(S('SignUp', 'SignUp')),
+    only(S('GuestView', 'GuestView')),
+    S('Topics', 'Topics'),
+    S('History', 'History'),
+    S('Email', 'Email'),
+    <Stack.Screen key="Bookmarks" name="Bookmarks" component={BookmarksStack} />,
+    S('Welcome', 'Welcome'),
+    <Stack.Screen key="Snippet" name="Snippet" component={SnippetStack} />,
+    S('WizardWelcome', 'WizardWelcome'),
+    S('Wizard', 'Wizard'),
+    S('ChangePassword', 'ChangePassword'),
+    S('AuthWebView', 'AuthWebView', webViewScreen),
+    S('AppleAuthWebView', 'AppleAuthWebView', webViewScreen),
+    only(S('WaitingScreen', 'WaitingScreen')),
+    <Stack.Screen key="AnalyticsView" name="AnalyticsView" component={AnalyticsStack} />,
+  ];
+}
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Tickers" screenOptions={appStackOptions}>
+      {mainStackRoutes(false)}
+    </Stack.Navigator>
+  );
+}
+
+export function AuthorizedStack() {
+  return (
+    <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
+      {mainStackRoutes(true)}
+    </Stack.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={plainStackOptions}>
+      <Stack.Screen name="Snippet" component={SnippetStack} />
+      <Stack.Screen name="Tickers" component={AppStack} />
+      {S('Welcome', 'Welcome')}
+      {S('AuthWebView', 'AuthWebView', webViewScreen)}
+      {S('AppleAuthWebView', 'AppleAuthWebView', webViewScreen)}
+      {S('SignIn', 'SignIn')}
+      {S('SignUp', 'SignUp')}
+      {S('Forgot', 'Forgot')}
+      {S('Terms', 'Terms')}
+      {S('ArticleView', 'ArticleView')}
+      {S('AnimatedOnboarding', 'AnimatedOnboarding')}
+      {S('FirstOnboarding', 'FirstLiteOnboarding')}
+      {S('SecondOnboarding', 'SecondOnboarding')}
+      {S('LastOnboarding', 'LastOnboarding')}
+      {S('ForgotSuccess', 'ForgotSuccess')}
+    </Stack.Navigator>
+  );
+}
+
+// The welcome parameters: the launch animation calls `nextAction` when its logo animation ends.
+export const welcomeParams = { nextAction: () => navigate('Auth') };
+
+export function RootSwitch() {
+  return (
+    <Switch.Navigator initialRouteName="AnimatedOnboarding">
+      <Switch.Screen
+        name="AnimatedOnboarding"
+        component={screen('WelcomeOnboarding')}
+        initialParams={welcomeParams}
+      />
+      <Switch.Screen name="App" component={AppStack} />
+      <Switch.Screen name="Auth" component={AuthStack} />
+      <Switch.Screen name="Authorized" component={AuthorizedStack} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,73 @@
+// A switch: shows exactly one of its routes and keeps no history between them. Leaving a route
+// forgets its nested state, so entering it again starts at its first screen.
+import {
+  createNavigatorFactory,
+  StackActions,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { View, StyleSheet } from 'react-native';
+
+type SwitchState = TabNavigationState<ParamListBase>;
+type SwitchOptions = object;
+
+export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, NavigationAction> {
+  const tab = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
+    SwitchState,
+    NavigationAction
+  >;
+  return {
+    ...tab,
+    getStateForAction(state, action, routerOptions) {
+      // A switch has no history, so there is nothing to go back or pop to.
+      if (action.type === 'GO_BACK' || action.type === StackActions.pop().type) return null;
+      const next = tab.getStateForAction(state, action, routerOptions);
+      if (!next || next.type !== 'tab' || next.index === state.index) return next;
+      return {
+        ...next,
+        routes: next.routes.map((route, i) => (i === next.index ? route : { ...route, state: undefined })),
+      } as SwitchState;
+    },
+  };
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  SwitchOptions,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions;
+
+function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    SwitchState,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    SwitchOptions,
+    EventMapBase
+  >(SwitchRouter, { id, initialRouteName, children, screenOptions });
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>
+      {/* Only the route in view is mounted: a switch keeps nothing behind it. */}
+      <View style={styles.fill} key={focused.key}>
+        {descriptors[focused.key].render()}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

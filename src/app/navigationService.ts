@@ -1,0 +1,17 @@
+// The one process-wide navigation service: lets code that is not itself a screen navigate
+// through the top-level navigator of the route graph.
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch'>;
+
+let navigator: TopLevelNavigator | null = null;
+
+export function setTopLevelNavigator(next: TopLevelNavigator | null): void {
+  navigator = next;
+}
+
+export function navigate(routeName: string, params?: object): void {
+  // Before the container has attached there is nowhere to go; the graph then still shows its
+  // first route, which is where a navigation at that moment would have started anyway.
+  navigator?.navigate(routeName, params as never);
+}
