@@ -97,6 +97,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand values on with a function named `use`, which is no React hook.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

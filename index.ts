@@ -1,4 +1,10 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { AppRoot } from '@/app/AppRoot';
+import { startUp } from '@/app/startup';
 
-registerRootComponent(View);
+startUp();
+// The root view is registered under the app's name, "Somera"; Expo's own launcher (the native
+// template and the web entry) starts the component it registers as "main", the same root.
+AppRegistry.registerComponent('Somera', () => AppRoot);
+registerRootComponent(AppRoot);

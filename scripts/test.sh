@@ -13,4 +13,4 @@ step "format";           npx prettier --check . --log-level warn
 step "dependency rules"; npx depcruise src index.ts --config .dependency-cruiser.js
 step "jest";             npx jest --ci
 step "web export";       npm run --silent build:web
-step "browser journeys"; CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)" npx tsx e2e/run.ts
+step "browser journeys"; CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)" npx playwright test

@@ -2,17 +2,22 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
+import { themeValue, useThemedScreen } from '@/core/theme';
 
 export function PendingScreen() {
   const route = useRoute();
+  useThemedScreen();
   return (
-    <View style={styles.screen} accessibilityLabel={route.name}>
-      <Text style={styles.name}>{route.name}</Text>
+    <View
+      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}
+      accessibilityLabel={route.name}
+    >
+      <Text style={[styles.name, { color: themeValue('$primaryTextColor') as string }]}>{route.name}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#161C2B' },
-  name: { color: '#CDD2E1', fontSize: 20 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 20 },
 });

@@ -1,0 +1,135 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { fakeAppState, fakeDevice, fakePush, fakeStorage } from '@test/fakePlatform';
+import { useFakeServer } from '@test/fakeServer';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { getLanguage } from '@/core/localization';
+import { themeValue } from '@/core/theme';
+import { AppRoot, firstRunReset } from './AppRoot';
+import { applyStoredChoices } from './startup';
+
+const server = useFakeServer();
+beforeEach(() => server.on('POST', '/api/devices/', { json: {} }));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('start-up choices', () => {
+  test.each([
+    // stored theme, modernFont, language → colours, fonts, language
+    [{}, 'dark', 'NunitoSans-Regular', 'en'],
+    [{ theme: 'false', modernFont: 'true' }, 'light', 'Roboto-Regular', 'en'],
+    [{ theme: 'true', modernFont: 'false', language: '1' }, 'dark', 'NunitoSans-Regular', 'sw'],
+    [{ language: '0' }, 'dark', 'NunitoSans-Regular', 'en'],
+  ])('stored %j gives %s colours, %s and "%s"', async (stored, theme, regular, language) => {
+    fakeStorage.seed(stored);
+    const events: unknown[] = [];
+    const listener = (payload: unknown) => events.push(payload);
+    getInstance().addListener(ThemeEvent, listener);
+
+    const done = applyStoredChoices();
+    // The first frame resolves against light colours and classic fonts, before any read arrives.
+    expect(themeValue('$theme')).toBe('light');
+    expect(themeValue('$regular')).toBe('NunitoSans-Regular');
+    await done;
+    await settle();
+
+    expect(themeValue('$theme')).toBe(theme);
+    expect(themeValue('$regular')).toBe(regular);
+    expect(getLanguage()).toBe(language);
+    expect(events).toEqual([{}, {}]);
+    expect(fakeStorage.get('theme')).toBe(theme === 'dark' ? 'true' : 'false');
+    getInstance().removeListener(listener);
+  });
+});
+
+describe('first-run reset', () => {
+  test.each([
+    // what the store holds at launch → whether the reset ran (token gone) and what is left
+    [{}, true, { isGuest: 'false', needsClearCache: 'false' }],
+    [
+      { needsClearCache: 'true', theme: 'false', faceId: 'true', visited: 'true', companies: '[]' },
+      true,
+      { isGuest: 'false', needsClearCache: 'false', theme: 'false', faceId: 'true' },
+    ],
+    [
+      { needsClearCache: 'false', visited: 'true', companies: '[]' },
+      false,
+      { needsClearCache: 'false', visited: 'true', companies: '[]' },
+    ],
+  ])('store %j: reset %p, leaves %j', async (stored, resets, left) => {
+    fakeStorage.seed(stored);
+    await firstRunReset();
+    await settle();
+    await settle();
+    const snapshot = fakeStorage.snapshot();
+    expect(snapshot).toEqual(left);
+    expect('isGuest' in snapshot).toBe(resets);
+  });
+
+  test('on an empty store the reset keeps the theme that start-up wrote and the flag the root wrote', async () => {
+    const startUp = applyStoredChoices();
+    render(<AppRoot />);
+    await startUp;
+    await waitFor(() =>
+      expect(fakeStorage.snapshot()).toEqual({ theme: 'true', isGuest: 'false', needsClearCache: 'false' }),
+    );
+    // A second launch skips the reset: a key written in between survives.
+    fakeStorage.seed({ visited: 'true' });
+    await firstRunReset();
+    await settle();
+    expect(fakeStorage.get('visited')).toBe('true');
+  });
+});
+
+describe('app state and push', () => {
+  test('each move to the background writes "change"; coming back writes nothing', async () => {
+    render(<AppRoot />);
+    await settle();
+    fakeStorage.seed({ stateManager: 'no_change' });
+    act(() => fakeAppState.emit('background'));
+    await settle();
+    expect(fakeStorage.get('stateManager')).toBe('change');
+    fakeStorage.seed({ stateManager: 'no_change' });
+    act(() => fakeAppState.emit('background'));
+    await settle();
+    expect(fakeStorage.get('stateManager')).toBe('change');
+    fakeStorage.seed({ stateManager: 'no_change' });
+    act(() => fakeAppState.emit('active'));
+    await settle();
+    expect(fakeStorage.get('stateManager')).toBe('no_change');
+  });
+
+  test('on iOS the root subscribes to messages and refreshes and registers the current token', async () => {
+    fakeDevice.setPlatform('ios');
+    const { unmount } = render(<AppRoot />);
+    await settle();
+    expect(fakePush.messageListenerCount).toBe(1);
+    expect(fakePush.tokenListenerCount).toBe(1);
+    act(() => fakePush.emitTokenRefresh('fresh-token'));
+    act(() => fakePush.emitMessage({ notification: { title: 'Volvo', body: 'New story' } }));
+    await settle();
+    expect(fakePush.presented).toEqual([{ title: 'Volvo', body: 'New story' }]);
+    expect(server.find('POST', '/api/devices/').map((r) => r.json())).toEqual([
+      { token: 'push-token', platform: 'ios' },
+      { token: 'fresh-token', platform: 'ios' },
+    ]);
+    unmount();
+    expect(fakePush.messageListenerCount).toBe(0);
+  });
+
+  test('on Android no push permission, token or subscription is asked for', async () => {
+    fakeDevice.setPlatform('android');
+    render(<AppRoot />);
+    await settle();
+    expect(fakePush.calls).toEqual([]);
+    expect(fakePush.messageListenerCount).toBe(0);
+    expect(fakePush.tokenListenerCount).toBe(0);
+  });
+
+  test('a failed device registration is ignored', async () => {
+    fakeDevice.setPlatform('ios');
+    server.on('POST', '/api/devices/', 'network-error');
+    render(<AppRoot />);
+    await settle();
+    expect(server.find('POST', '/api/devices/')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { navigate, setTopLevelNavigator } from './navigationService';
+import { RootSwitch } from './RouteGraph';
+
+const ref = createNavigationContainerRef<ParamListBase>();
+
+/** The names of the focused route at each level, outermost first. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = ref.getRootState() as NavigationState | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+function stackDepth(level: number): number {
+  let state = ref.getRootState() as NavigationState | undefined;
+  for (let i = 0; i < level && state; i++)
+    state = state.routes[state.index].state as NavigationState | undefined;
+  return state?.routes.length ?? 0;
+}
+
+beforeEach(() => {
+  render(
+    <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+      <RootSwitch />
+    </NavigationContainer>,
+  );
+});
+
+test('the graph opens on the launch animation, whose next action switches to the auth stack at Welcome', () => {
+  expect(focusedPath()).toEqual(['AnimatedOnboarding']);
+  const params = ref.getCurrentRoute()?.params as { nextAction: () => void };
+  act(() => params.nextAction());
+  expect(focusedPath()).toEqual(['Auth', 'Welcome']);
+  expect(screen.getByLabelText('Welcome')).toBeTruthy();
+});
+
+test('Tickers from the auth stack opens the app stack, inside which later screens are pushed', () => {
+  act(() => navigate('Auth'));
+  act(() => ref.navigate('Tickers', { onBoarding: 'false' }));
+  expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Tickers']);
+  act(() => ref.navigate('Profile'));
+  expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Profile']);
+  expect(stackDepth(2)).toBe(2);
+});
+
+test('sign-out pushes Welcome on the profile stack; switching to Auth replaces it with a fresh auth stack', () => {
+  act(() => navigate('Authorized'));
+  expect(focusedPath()).toEqual(['Authorized', 'Snippet', 'Snippet']);
+  act(() => ref.navigate('Profile'));
+  act(() => ref.navigate('Welcome'));
+  expect(focusedPath()).toEqual(['Authorized', 'Welcome']);
+  act(() => navigate('Auth'));
+  expect(focusedPath()).toEqual(['Auth', 'Welcome']);
+  expect(stackDepth(1)).toBe(1);
+  // Going back to the authorized stack starts it afresh, at its first route.
+  act(() => navigate('Authorized'));
+  expect(focusedPath()).toEqual(['Authorized', 'Snippet', 'Snippet']);
+  expect(stackDepth(1)).toBe(1);
+});
+
+test('the switch keeps no history: going back from a switched-to route does nothing', () => {
+  act(() => navigate('Auth'));
+  act(() => ref.goBack());
+  expect(focusedPath()).toEqual(['Auth', 'Welcome']);
+});
+
+test('a route name absent from the app stack is found in the nearest navigator outwards', () => {
+  act(() => navigate('Authorized'));
+  act(() => ref.navigate('Bookmarks'));
+  expect(focusedPath()).toEqual(['Authorized', 'Bookmarks', 'Bookmarks']);
+  act(() => ref.navigate('ArticleView'));
+  expect(focusedPath()).toEqual(['Authorized', 'Bookmarks', 'ArticleView']);
+});

@@ -1,0 +1,43 @@
+// The entry steps, run once per process before the root view is registered.
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { languageOfChoice, setLanguage } from '@/core/localization';
+import { migrateLegacyToken, readKey, writeKey } from '@/core/persistedKeys';
+import { applyTheme } from '@/core/theme';
+import { getBuildSettings } from '@/platform/buildSettings';
+import { initErrorReporting } from '@/platform/errorReporting';
+
+/**
+ * Builds the theme entries (light colours, classic fonts) at once so that styles resolve from
+ * the first frame, then applies the stored colour, font and language choices as their reads
+ * arrive, each announcing itself with a `ThemeEvent`.
+ */
+export function applyStoredChoices(): Promise<void> {
+  applyTheme({ dark: false, modern: false });
+
+  const themeAndFont = Promise.all([readKey('modernFont'), readKey('theme')]).then(([modernFont, theme]) => {
+    const modern = !(modernFont === null || modernFont === false);
+    // An absent theme counts as dark; only an explicit false selects the light colours.
+    const dark = theme !== false;
+    applyTheme({ dark, modern });
+    void writeKey('theme', dark);
+    getInstance().fireEvent(ThemeEvent, {});
+  });
+
+  const language = readKey('language').then((choice) => {
+    setLanguage(languageOfChoice(choice));
+    getInstance().fireEvent(ThemeEvent, {});
+  });
+
+  return Promise.all([themeAndFont, language]).then(() => undefined);
+}
+
+export function startUp(): void {
+  // Issued first, so the token sits in the secure store before any screen asks for it.
+  void migrateLegacyToken();
+  void applyStoredChoices();
+  const settings = getBuildSettings();
+  initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });
+  // Texts ignore the phone's text-size preference: every text of the app is drawn by the
+  // fixed-size elements of core/text (React 19 has no default props for function components,
+  // so the default is set there rather than on React Native's Text).
+}

@@ -1,0 +1,191 @@
+// The row of five tabs at the bottom of the main screens. Not a navigator of its own: each
+// screen draws it and says which tab to highlight. A press sends the tab's usage metrics, logs
+// its analytics event and navigates by route name, carrying the guest flag along.
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  analyticsClient,
+  getSnippetsStatistic,
+  startSnippetTimer,
+  stopSnippetTimer,
+  trackBookmarkVisit,
+  trackProfileVisit,
+  trackSettingsVisit,
+  trackSnippetsInfo,
+  trackSnippetsVisit,
+} from '@/metrics';
+import { isIOS } from '@/platform/device';
+import { t } from './localization';
+import { Text } from './text';
+import { themeValue } from './theme';
+import { TabIcon, type TabIconName } from './navigationBarIcons';
+
+export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
+
+type Navigation = { navigate(routeName: string, params?: object): void };
+
+type Tab = {
+  id: SelectedTab;
+  icon: TabIconName;
+  label: () => string;
+  press: (nav: Navigation, token: string | null | undefined, guest: boolean | undefined) => void;
+};
+
+const ACCENT = '#FF7522';
+const PLAIN = '#5E6783';
+
+/** The navigation parameters of a tab: the guest flag travels as `isOnboarding`, absent when not given. */
+function params(guest: boolean | undefined, rest: Record<string, string> = {}) {
+  return guest === undefined ? rest : { isOnboarding: guest, ...rest };
+}
+
+/** The card-view statistics go up whenever a tab leads away from the cards. */
+function leaveCards(token: string | null | undefined) {
+  stopSnippetTimer();
+  trackSnippetsInfo(getSnippetsStatistic(), token);
+}
+
+export const TABS: readonly Tab[] = [
+  {
+    id: 'profile',
+    icon: 'profile',
+    label: () => t('profile'),
+    press(nav, token, guest) {
+      trackProfileVisit(token);
+      leaveCards(token);
+      nav.navigate(guest ? 'GuestView' : 'Profile', params(guest, { type: 'profile' }));
+      analyticsClient.logEvent(guest ? 'start settings guest mode' : 'start settings');
+    },
+  },
+  {
+    id: 'stt',
+    icon: 'portfolio',
+    label: () => t('portfolio'),
+    press(nav, token, guest) {
+      trackSettingsVisit(token);
+      leaveCards(token);
+      nav.navigate('Tickers', params(guest, { onBoarding: 'false' }));
+    },
+  },
+  {
+    id: 'snippet',
+    icon: 'stories',
+    label: () => 'Stories',
+    press(nav, token, guest) {
+      trackSnippetsVisit(token);
+      startSnippetTimer();
+      nav.navigate('Snippet', params(guest, { symbol: '' }));
+      if (guest === false) analyticsClient.logEvent('start view cards');
+    },
+  },
+  {
+    id: 'analytics',
+    icon: 'analytics',
+    label: () => 'Analytics',
+    press(nav, _token, guest) {
+      nav.navigate('AnalyticsView', params(guest));
+    },
+  },
+  {
+    id: 'bookmark',
+    icon: 'bookmarks',
+    label: () => t('bookmarks'),
+    press(nav, token, guest) {
+      trackBookmarkVisit(token);
+      leaveCards(token);
+      nav.navigate(guest ? 'GuestView' : 'Bookmarks', params(guest));
+      analyticsClient.logEvent(guest ? 'start bookmarks guest mode' : 'start bookmarks');
+    },
+  },
+];
+
+type BarProps = {
+  navigation: Navigation;
+  selected?: string | null;
+  token?: string | null;
+  isGuest?: boolean;
+  onCardsTap?: () => void;
+};
+
+export function NavigationBarView({ navigation, selected, token, isGuest, onCardsTap }: BarProps) {
+  const height = isIOS ? 90 : 70;
+  const rem = themeValue('$rem') as number;
+  return (
+    <View style={[styles.ground, { height, backgroundColor: themeValue('$bgColor') as string }]}>
+      <View style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}>
+        {TABS.map((tab) => {
+          const on = tab.id === selected;
+          const label = tab.label();
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: on }}
+              style={[styles.tab, { height }, on && styles.tabOn]}
+              onPress={() => {
+                tab.press(navigation, token, isGuest);
+                if (tab.id === 'snippet') onCardsTap?.();
+              }}
+            >
+              {on && <View style={styles.marker} />}
+              <TabIcon name={tab.icon} selected={on} size={tab.id === 'snippet' ? 30 : 22} />
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  {
+                    fontFamily: themeValue('$regular') as string,
+                    fontSize: 10 * rem,
+                    color: on ? ACCENT : PLAIN,
+                  },
+                ]}
+              >
+                {label.replace('\n', ' ')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The bar as the screens draw it: `NavigationBar(navigation, selectedTab, token, isGuest, _, onCardsTap)`.
+ * The fifth argument is not used.
+ */
+export function NavigationBar(
+  navigation: Navigation,
+  selected?: string | null,
+  token?: string | null,
+  isGuest?: boolean,
+  _unused?: unknown,
+  onCardsTap?: () => void,
+) {
+  return (
+    <NavigationBarView
+      navigation={navigation}
+      selected={selected}
+      token={token}
+      isGuest={isGuest}
+      onCardsTap={onCardsTap}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { width: '100%' },
+  panel: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+  },
+  tab: { width: 70, alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
+  tabOn: { backgroundColor: '#FF752210' },
+  marker: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, backgroundColor: ACCENT },
+  label: { marginTop: 3 },
+});

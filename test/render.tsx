@@ -1,0 +1,99 @@
+// The shared component-test harness: renders one screen inside a navigation container (with
+// every route name of the app registered, so any navigation lands somewhere observable), the
+// shared state store, the fake platform (test/setup.ts) and, when asked, the fake server.
+import type { ComponentType, ReactElement } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { PendingScreen } from '@/app/PendingScreen';
+import { getStore } from '@/core/store';
+
+/** Every route name of the graph, navigators included. */
+export const ROUTE_NAMES = [
+  'AnimatedOnboarding',
+  'App',
+  'Auth',
+  'Authorized',
+  'SnippetTutorial',
+  'AnalyticsView',
+  'FirstOnboarding',
+  'SecondOnboarding',
+  'LastOnboarding',
+  'Welcome',
+  'SignIn',
+  'SignUp',
+  'Forgot',
+  'ForgotSuccess',
+  'Terms',
+  'Profile',
+  'GDPR',
+  'GuestView',
+  'ChangePassword',
+  'AuthWebView',
+  'AppleAuthWebView',
+  'WaitingScreen',
+  'Snippet',
+  'ArticleView',
+  'Tickers',
+  'Bookmarks',
+  'Analytics',
+  'EmptyMyUniverse',
+  'WizardWelcome',
+  'Wizard',
+  'Source',
+  'SourceList',
+  'Topics',
+  'MyUniverse',
+  'History',
+  'Email',
+] as const;
+
+export type RenderedScreen = RenderResult & {
+  /** The route in view and its parameters. */
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+};
+
+type Options = { routeName?: string; params?: Record<string, unknown> };
+
+const Stack = createStackNavigator();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take any navigation props
+type AnyScreen = ComponentType<any>;
+
+export function renderScreen(
+  Screen: AnyScreen,
+  { routeName = 'Screen', params }: Options = {},
+): RenderedScreen {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const others = ROUTE_NAMES.filter((name) => name !== routeName);
+  const ui: ReactElement = (
+    <Provider store={getStore()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={routeName}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name={routeName} component={Screen} initialParams={params} />
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name} component={PendingScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+  const result = render(ui);
+  return {
+    ...result,
+    navigation,
+    currentRoute() {
+      const route = navigation.getCurrentRoute();
+      return route && { name: route.name, params: route.params as Record<string, unknown> | undefined };
+    },
+  };
+}
