@@ -21,6 +21,8 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/devserver'],
       moduleNameMapper: alias,
+      // Fastify's request injection loads "cookie", which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };
