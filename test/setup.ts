@@ -1,4 +1,32 @@
 // Shared Jest set-up for the app project: every native module is replaced here, once.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { resetFakePlatform } from '@test/fakePlatform';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Every platform service is its in-memory fake (test/fakePlatform). A test of a real adapter
+// takes it with `jest.requireActual('@/platform/<service>')`.
+jest.mock('@/platform/analytics', () => require('@test/fakePlatform/analytics'));
+jest.mock('@/platform/errorReporting', () => require('@test/fakePlatform/errorReporting'));
+jest.mock('@/platform/alert', () => require('@test/fakePlatform/alert'));
+jest.mock('@/platform/appState', () => require('@test/fakePlatform/appState'));
+jest.mock('@/platform/biometrics', () => require('@test/fakePlatform/biometrics'));
+jest.mock('@/platform/clipboard', () => require('@test/fakePlatform/clipboard'));
+jest.mock('@/platform/cookies', () => require('@test/fakePlatform/cookies'));
+jest.mock('@/platform/device', () => require('@test/fakePlatform/device'));
+jest.mock('@/platform/deviceId', () => require('@test/fakePlatform/deviceId'));
+jest.mock('@/platform/fonts', () => require('@test/fakePlatform/fonts'));
+jest.mock('@/platform/image', () => require('@test/fakePlatform/image'));
+jest.mock('@/platform/linking', () => require('@test/fakePlatform/linking'));
+jest.mock('@/platform/push', () => require('@test/fakePlatform/push'));
+jest.mock('@/platform/secureStore', () => require('@test/fakePlatform/secureStore'));
+jest.mock('@/platform/share', () => require('@test/fakePlatform/share'));
+jest.mock('@/platform/storage', () => require('@test/fakePlatform/storage'));
+jest.mock('@/platform/textMeasure', () => require('@test/fakePlatform/textMeasure'));
+jest.mock('@/platform/toast', () => require('@test/fakePlatform/toast'));
+jest.mock('@/platform/webSignIn', () => require('@test/fakePlatform/webSignIn'));
+jest.mock('@/platform/webView', () => require('@test/fakePlatform/webView'));
+
+beforeEach(() => {
+  resetFakePlatform();
+});

@@ -1,0 +1,63 @@
+// On iOS a switch, elsewhere a checkbox. Its settings (value, track colours, change handler,
+// style) go to the control unchanged; the checkbox shows the "true" track colour when checked and
+// the "false" one as its border otherwise.
+import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { isIOS } from '@/platform/device';
+
+export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
+
+export function PlatformSwitch(props: PlatformSwitchProps) {
+  if (isIOS) return <Switch {...props} />;
+  return <CheckBox {...props} />;
+}
+
+function CheckBox({
+  value = false,
+  trackColor,
+  onValueChange,
+  disabled,
+  style,
+  accessibilityLabel,
+  testID,
+}: PlatformSwitchProps) {
+  const on = (trackColor?.true as string | undefined) ?? '#32DAEA';
+  const off = (trackColor?.false as string | undefined) ?? '#FF7522';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      hitSlop={8}
+      style={[
+        styles.box,
+        { borderColor: value ? on : off, backgroundColor: value ? on : 'transparent' },
+        style,
+      ]}
+    >
+      {value ? <View style={styles.tick} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: 7,
+    height: 13,
+    marginTop: -3,
+    borderRightWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderColor: 'white',
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,94 @@
+// The browser build: React Native's Alert does nothing on the web, so the alerts are drawn here,
+// by `AlertHost`, which the app root mounts once above the route graph. A click beside the dialog
+// dismisses it unless it was shown with `cancelable: false`.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeAlert, pushAlert, snapshot, subscribe } from './alertQueue';
+import type { ShowAlert } from './types';
+
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  pushAlert(title, message, buttons, options);
+};
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const alert = alerts[0];
+  if (!alert) return null;
+  const dismissable = alert.options.cancelable !== false;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismissable && closeAlert(alert.id)}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Dismiss"
+          disabled={!dismissable}
+          onPress={() => closeAlert(alert.id)}
+        />
+        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+          <Text allowFontScaling={false} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text allowFontScaling={false} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
+                onPress={() => closeAlert(alert.id, button)}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: {
+    minWidth: 270,
+    maxWidth: 340,
+    borderRadius: 14,
+    backgroundColor: 'white',
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: 'black' },
+  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: 'black' },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  button: { flexGrow: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+  destructive: { color: '#FF3B30' },
+  cancel: { fontWeight: '600' },
+});

@@ -1,0 +1,24 @@
+// Both builds: expo-image, with its memory and disk cache.
+import { Image } from 'expo-image';
+import type { CachedImageProps, ImageCache } from './types';
+
+export type { CachedImageProps, ImageCache } from './types';
+
+export function CachedImage(props: CachedImageProps) {
+  return <Image cachePolicy="memory-disk" {...props} />;
+}
+
+export const imageCache: ImageCache = {
+  async prefetch(url) {
+    const fetched = await Image.prefetch(url, 'memory-disk');
+    if (!fetched) return null;
+    try {
+      return await Image.getCachePathAsync(url);
+    } catch {
+      return null; // the browser's cache has no paths
+    }
+  },
+  async refresh(url) {
+    await Image.prefetch(url, { cachePolicy: 'memory-disk', headers: { 'Cache-Control': 'no-cache' } });
+  },
+};

@@ -1,0 +1,17 @@
+// Both builds: expo-linking (on the web it follows the page's address).
+import * as Linking from 'expo-linking';
+import type { LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+export const linking: LinkingService = {
+  addLinkListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+};

@@ -1,0 +1,24 @@
+// The browser build has no secure store. The entries are kept in sessionStorage, which lives as
+// long as the tab: NOT SECURE, acceptable only for the development and test web build.
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+const PREFIX = 'somera.secure.';
+
+function session(): Storage | null {
+  return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+}
+
+export const secureStore: SecureStore = {
+  isSecure: false,
+  async getItem(name) {
+    return session()?.getItem(PREFIX + name) ?? null;
+  },
+  async setItem(name, value) {
+    session()?.setItem(PREFIX + name, value);
+  },
+  async removeItem(name) {
+    session()?.removeItem(PREFIX + name);
+  },
+};

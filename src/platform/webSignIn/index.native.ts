@@ -1,0 +1,2 @@
+export type { AuthSessionResult, WebSignIn } from './types';
+export { webSignIn } from './webBrowser';
