@@ -1,13 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { fakeAppState, fakeDevice, fakePush, fakeStorage } from '@test/fakePlatform';
-import { useFakeServer } from '@test/fakeServer';
+import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
 import { themeValue } from '@/core/theme';
 import { AppRoot, firstRunReset } from './AppRoot';
 import { applyStoredChoices } from './startup';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 beforeEach(() => server.on('POST', '/api/devices/', { json: {} }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,0 +1,162 @@
+import { setupFakeServer, type FakeReply } from '@test/fakeServer';
+import { getUserToken } from '@/core/persistedKeys';
+import {
+  authorizedGet,
+  authorizedPost,
+  encodeQueryValue,
+  request,
+  RequestError,
+  requestWithStatus,
+  type RequestOptions,
+} from './request';
+
+jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn() }));
+
+const storedToken = getUserToken as jest.MockedFunction<typeof getUserToken>;
+const server = setupFakeServer();
+const URL = 'https://brivant.test/api/thing';
+
+beforeEach(() => {
+  storedToken.mockReset();
+  storedToken.mockResolvedValue('secret-1');
+  server.on('*', /brivant\.test/, { json: { result: 'ok' } });
+});
+
+describe('headers', () => {
+  type Case = [label: string, options: RequestOptions, expected: Record<string, string>];
+  const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+  test.each<Case>([
+    [
+      'an authorised call',
+      { method: 'GET', url: URL, auth: 'Token' },
+      { ...json, Authorization: 'Token secret-1' },
+    ],
+    ['a call without auth', { method: 'POST', url: URL, auth: false, body: {} }, json],
+    [
+      'the personal-data deletion',
+      { method: 'DELETE', url: URL, auth: 'token', accept: false },
+      { 'Content-Type': 'application/json', Authorization: 'token secret-1' },
+    ],
+    [
+      'the reading history',
+      { method: 'GET', url: URL, auth: 'Token', accept: false },
+      { 'Content-Type': 'application/json', Authorization: 'Token secret-1' },
+    ],
+    [
+      'the source deletion',
+      { method: 'DELETE', url: URL, auth: 'Token', contentType: false },
+      { Accept: 'application/json', Authorization: 'Token secret-1' },
+    ],
+    [
+      'a token handed in',
+      { method: 'POST', url: URL, auth: 'Token', token: 'given' },
+      { ...json, Authorization: 'Token given' },
+    ],
+    [
+      'an empty token handed in',
+      { method: 'POST', url: URL, auth: 'Token', token: '' },
+      { ...json, Authorization: 'Token ' },
+    ],
+  ])('%s', async (_label, options, expected) => {
+    await request(options);
+    expect(server.last()?.headers).toEqual(expected);
+  });
+
+  test('a handed-in token spares the store read', async () => {
+    await request({ method: 'GET', url: URL, auth: 'Token', token: 'given' });
+    expect(storedToken).not.toHaveBeenCalled();
+  });
+
+  test('with no token stored the call is still made, with the scheme word alone', async () => {
+    storedToken.mockResolvedValue(null);
+    await authorizedGet(URL);
+    expect(server.last()?.header('Authorization')).toBe('Token ');
+  });
+
+  test('a token replaced between two calls is used by the second', async () => {
+    await authorizedGet(URL);
+    storedToken.mockResolvedValue('secret-2');
+    await authorizedPost(URL, '{}');
+    expect(server.requests.map((r) => r.header('Authorization'))).toEqual([
+      'Token secret-1',
+      'Token secret-2',
+    ]);
+  });
+});
+
+describe('bodies and replies', () => {
+  test('authorizedPost sends its JSON text unchanged; a record is sent as its JSON text', async () => {
+    await authorizedPost(URL, '{"b":1,"a":2}');
+    await request({ method: 'PUT', url: URL, auth: false, body: { name: 'Å', n: 1 } });
+    expect(server.requests.map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{"b":1,"a":2}'],
+      ['PUT', '{"name":"Å","n":1}'],
+    ]);
+  });
+
+  test('a GET carries no body', async () => {
+    await authorizedGet(URL);
+    expect(server.last()?.body).toBeUndefined();
+  });
+
+  test.each([400, 401, 500])(
+    'an error status %i with a JSON body is handed back like a success',
+    async (status) => {
+      server.on('GET', '/api/thing', { status, json: { description: 'Invalid token.' } });
+      await expect(authorizedGet(URL)).resolves.toEqual({ description: 'Invalid token.' });
+    },
+  );
+
+  test.each<[string, FakeReply, string, number | undefined]>([
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'not-json', 200],
+    ['an empty body', { status: 502, body: '' }, 'not-json', 502],
+    ['a network failure', 'network-error', 'network', undefined],
+  ])('%s rejects with a typed error', async (_label, reply, problem, status) => {
+    server.on('GET', '/api/thing', reply);
+    const error = await authorizedGet(`${URL}?email=a%40b.se`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({ problem, status });
+    // The message names the call but carries neither its query nor the token.
+    expect((error as Error).message).toContain('GET https://brivant.test/api/thing');
+    expect((error as Error).message).not.toMatch(/email|secret/);
+  });
+
+  test('requestWithStatus yields the status, and no body when it is not JSON', async () => {
+    server.on('POST', '/api/thing', { status: 500, body: 'Server Error' });
+    await expect(requestWithStatus({ method: 'POST', url: URL, auth: false })).resolves.toEqual({
+      status: 500,
+      body: undefined,
+    });
+    server.on('POST', '/api/thing', { status: 400, json: { email: ['taken'] } });
+    await expect(requestWithStatus({ method: 'POST', url: URL, auth: false })).resolves.toEqual({
+      status: 400,
+      body: { email: ['taken'] },
+    });
+  });
+
+  test('requestWithStatus still rejects on a network failure', async () => {
+    server.on('POST', '/api/thing', 'network-error');
+    await expect(requestWithStatus({ method: 'POST', url: URL, auth: false })).rejects.toMatchObject({
+      problem: 'network',
+    });
+  });
+});
+
+test('reader-typed text with "&" and "+" reaches the server unchanged', async () => {
+  const email = 'a+b&c=d@x.se';
+  await request({ method: 'POST', url: `${URL}?email=${encodeQueryValue(email)}`, auth: false });
+  expect(server.last()?.query).toEqual([['email', email]]);
+});
+
+test('the token is never written to the log', async () => {
+  const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) =>
+    jest.spyOn(console, m).mockImplementation(() => undefined),
+  );
+  server.on('GET', '/api/thing', 'network-error');
+  await authorizedGet(URL).catch(() => undefined);
+  await authorizedPost(`${URL}/x`, '{}');
+  const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  expect(written).not.toContain('secret-1');
+  spies.forEach((spy) => spy.mockRestore());
+});

@@ -1,0 +1,168 @@
+// The one request layer of the app. Every call to the server goes through `request` (or the two
+// authorised helpers built on it): it forms the headers, reads the user token at the moment of
+// the call, sends the body as JSON text and parses the reply as JSON whatever its status.
+//
+// Header conventions: `Accept` and `Content-Type` are "application/json" and an authenticated
+// call carries `Authorization` "Token <token>". Three calls differ and say so through the
+// options: the personal-data deletion (`auth: 'token'`, `accept: false`), the reading history
+// (`accept: false`) and the source deletion (`contentType: false`).
+//
+// The token is a secret: it is never written to the log, and no error message carries a header,
+// a body or a query.
+import { getUserToken } from '@/core/persistedKeys';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** `'Token'` is the usual scheme, `'token'` the lower-case one of the account deletion. */
+export type AuthScheme = 'Token' | 'token' | false;
+
+export type RequestOptions = {
+  method: Method;
+  url: string;
+  auth: AuthScheme;
+  /** Send `Accept: application/json` (default true). */
+  accept?: boolean;
+  /** Send `Content-Type: application/json` (default true). */
+  contentType?: boolean;
+  /** A record sent as its JSON text, or a text that already is JSON, sent as it is. */
+  body?: unknown;
+  /**
+   * A token the caller already holds (the metric uploads, the account deletion). When left
+   * out, the stored token is read at the moment of the call, so a token replaced between two
+   * calls is picked up by the second.
+   */
+  token?: string | null;
+};
+
+export type TransportProblem = 'network' | 'not-json';
+
+/** A call that failed on the way: no answer at all, or an answer that is not JSON. */
+export class RequestError extends Error {
+  readonly problem: TransportProblem;
+  /** The reply's status, when there was a reply. */
+  readonly status?: number;
+
+  constructor(problem: TransportProblem, message: string, status?: number) {
+    super(message);
+    this.name = 'RequestError';
+    this.problem = problem;
+    this.status = status;
+  }
+}
+
+/** The method and path of a URL, without its query: safe to write to the log. */
+function describe(method: Method, url: string): string {
+  return `${method} ${url.split(/[?#]/)[0]}`;
+}
+
+/** Maps whatever went wrong on the way to the one typed error of this layer. */
+export function toRequestError(
+  method: Method,
+  url: string,
+  problem: TransportProblem,
+  status?: number,
+): RequestError {
+  const what = describe(method, url);
+  return problem === 'network'
+    ? new RequestError('network', `${what}: the server could not be reached`)
+    : new RequestError('not-json', `${what}: the reply (status ${status}) is not JSON`, status);
+}
+
+/**
+ * The value of the `Authorization` header. With no token stored the call is still made, with
+ * the scheme word and nothing after it; the server then refuses it as it refuses any unknown
+ * token, and the caller sees that in the reply.
+ */
+export function authorizationValue(scheme: 'Token' | 'token', token: string | null): string {
+  return `${scheme} ${token ?? ''}`;
+}
+
+export async function buildHeaders(options: RequestOptions): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  if (options.accept !== false) headers.Accept = 'application/json';
+  if (options.contentType !== false) headers['Content-Type'] = 'application/json';
+  if (options.auth) {
+    const token = options.token !== undefined ? options.token : await getUserToken();
+    headers.Authorization = authorizationValue(options.auth, token);
+  }
+  return headers;
+}
+
+function bodyText(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+export type Reply<T> = { status: number; body: T };
+
+async function send(options: RequestOptions): Promise<Response> {
+  const headers = await buildHeaders(options);
+  const init: RequestInit = { method: options.method, headers };
+  const body = bodyText(options.body);
+  if (body !== undefined) init.body = body;
+  try {
+    return await fetch(options.url, init);
+  } catch {
+    throw toRequestError(options.method, options.url, 'network');
+  }
+}
+
+async function readText(options: RequestOptions, response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    // The connection broke while the body was arriving.
+    throw toRequestError(options.method, options.url, 'network');
+  }
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Makes one call and yields the reply body parsed as JSON, whatever the status: an error reply
+ * with a JSON body is handed back like a success, and the caller looks at what it holds. A
+ * network failure or a body that is not JSON rejects with a `RequestError`.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
+  const response = await send(options);
+  const parsed = parseJson(await readText(options, response));
+  if (!parsed.ok) throw toRequestError(options.method, options.url, 'not-json', response.status);
+  return parsed.value as T;
+}
+
+/**
+ * For the few calls that are judged by their status (registration): yields the status and the
+ * body, parsed as JSON when it is JSON and `undefined` otherwise. Only a network failure
+ * rejects, since the status alone carries the answer.
+ */
+export async function requestWithStatus<T = unknown>(options: RequestOptions): Promise<Reply<T | undefined>> {
+  const response = await send(options);
+  const parsed = parseJson(await readText(options, response));
+  return { status: response.status, body: parsed.ok ? (parsed.value as T) : undefined };
+}
+
+/** GET of a full URL with the usual headers and the stored token. */
+export function authorizedGet<T = unknown>(url: string): Promise<T> {
+  return request<T>({ method: 'GET', url, auth: 'Token' });
+}
+
+/** POST of a full URL with a body that already is JSON text, the usual headers and the token. */
+export function authorizedPost<T = unknown>(url: string, bodyJson: string): Promise<T> {
+  return request<T>({ method: 'POST', url, auth: 'Token', body: bodyJson });
+}
+
+/** Reader-typed text (an e-mail address, a search text) for a query value. */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(text);
+}
+
+/** Reader-typed text for one path segment: slashes and the rest are escaped too. */
+export function encodePathSegment(text: string): string {
+  return encodeURIComponent(text);
+}

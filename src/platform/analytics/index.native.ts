@@ -1,0 +1,3 @@
+// Product analytics on a phone.
+export type * from './types';
+export { createAnalyticsClient } from './amplitude';

@@ -1,0 +1,3 @@
+// Error reporting on a phone.
+export type * from './types';
+export { initErrorReporting, reportError } from './sentry';
