@@ -5,7 +5,7 @@
 // never ran and `sendUserSessionTime` sends nothing for its 0 seconds. Starting it is a decision
 // for the screen that owns the session's beginning; until then the session length is not sent.
 import { msToSeconds } from './clock';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/core/debugLog';
 import { Stopwatch } from './stopwatch';
 
 const session = new Stopwatch();

@@ -11,13 +11,9 @@ import { getApi } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
 import type { ArticleStatistic } from './articleStatistics';
 import type { SnippetsStatistic } from './cardViewStatistics';
-import { debugWarn } from './debugLog';
+import { logFailure } from '@/core/debugLog';
 
 export type UploadToken = string | null | undefined;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function post(operation: string, path: string, token: UploadToken, body?: object): void {
   if (token === null || token === undefined) return;
@@ -30,7 +26,7 @@ function post(operation: string, path: string, token: UploadToken, body?: object
       body,
     });
   };
-  send().catch((error: unknown) => debugWarn(`${operation} failed\n${describeError(error)}`));
+  send().catch((error: unknown) => logFailure(operation, error));
 }
 
 function allZero(record: Record<string, number>): boolean {
