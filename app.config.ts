@@ -22,7 +22,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'dev.somera.app', supportsTablet: false },
   android: { package: 'dev.somera.app' },
   web: { bundler: 'metro', output: 'single', name: 'Somera' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-image', 'expo-font'],
   extra: {
     buildEnvironment,
     serverConfig: {
