@@ -40,6 +40,7 @@ describe('the getters', () => {
     analyticsApiKey: '',
     errorReportingDsn: '',
     webDomain: '',
+    privacyContact: '',
   });
 
   function load(s: BuildSettings) {

@@ -15,3 +15,11 @@ export function registerDevice(token: string, platform: string): Promise<unknown
     body: { token, platform },
   });
 }
+
+/**
+ * The push-token registration of the app root and the sign-in paths: hands the token to the
+ * server without waiting; nobody uses a result and a failure is ignored.
+ */
+export function registerToken(token: string, platform: string): void {
+  registerDevice(token, platform).catch(() => undefined);
+}

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { registerDevice } from '@/api/devices';
+import { registerToken } from '@/api/devices';
 import { logout } from '@/core/logout';
 import { readKey, writeKey } from '@/core/persistedKeys';
 import { getStore } from '@/core/store';
@@ -36,8 +36,8 @@ export function _handleMessage(message: PushMessage): void {
 }
 
 /** Sends the push token to the server so the device can be reached; failures are ignored. */
-export function registerToken(token: string): void {
-  registerDevice(token, platformName).catch(() => undefined);
+function registerThisDevice(token: string): void {
+  registerToken(token, platformName);
 }
 
 /**
@@ -56,10 +56,10 @@ export async function firstRunReset(): Promise<void> {
 export function wirePush(): () => void {
   if (!isIOS) return () => undefined;
   const offMessage = push.onMessage(_handleMessage);
-  const offRefresh = push.onTokenRefresh(registerToken);
+  const offRefresh = push.onTokenRefresh(registerThisDevice);
   push
     .getToken()
-    .then((token) => token && registerToken(token))
+    .then((token) => token && registerThisDevice(token))
     .catch(() => undefined);
   return () => {
     offMessage();

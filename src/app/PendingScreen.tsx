@@ -12,7 +12,14 @@ export function PendingScreen() {
       style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}
       accessibilityLabel={route.name}
     >
-      <Text style={[styles.name, { color: themeValue('$primaryTextColor') as string }]}>{route.name}</Text>
+      <Text
+        style={[
+          styles.name,
+          { color: themeValue('$primaryTextColor') as string, fontFamily: themeValue('$regular') as string },
+        ]}
+      >
+        {route.name}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -42,7 +42,6 @@ test('the graph opens on the launch animation, whose next action switches to the
   const params = ref.getCurrentRoute()?.params as { nextAction: () => void };
   act(() => params.nextAction());
   expect(focusedPath()).toEqual(['Auth', 'Welcome']);
-  expect(screen.getByLabelText('Welcome')).toBeTruthy();
 });
 
 test('Tickers from the auth stack opens the app stack, inside which later screens are pushed', () => {

@@ -1,6 +1,8 @@
 // Which component draws each screen of the route graph. Feature folders export their screens
 // from their index.ts; a screen not built yet is drawn by PendingScreen.
 import type { ComponentType } from 'react';
+import * as account from '@/account';
+import * as onboarding from '@/onboarding';
 import { PendingScreen } from './PendingScreen';
 
 export type ScreenName =
@@ -41,7 +43,23 @@ export type ScreenName =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-const built: Partial<Record<ScreenName, AnyScreen>> = {};
+const built: Partial<Record<ScreenName, AnyScreen>> = {
+  WelcomeOnboarding: onboarding.WelcomeOnboarding,
+  AnimatedOnboarding: onboarding.AnimatedOnboarding,
+  FirstOnboarding: onboarding.FirstOnboarding,
+  FirstLiteOnboarding: onboarding.FirstLiteOnboarding,
+  SecondOnboarding: onboarding.SecondOnboarding,
+  LastOnboarding: onboarding.LastOnboarding,
+  Welcome: account.Welcome,
+  SignIn: account.SignIn,
+  SignUp: account.SignUp,
+  Forgot: account.Forgot,
+  ForgotSuccess: account.ForgotSuccess,
+  Terms: account.Terms,
+  GDPR: account.GDPR,
+  GuestView: account.GuestView,
+  ChangePassword: account.ChangePassword,
+};
 
 export function screen(name: ScreenName): AnyScreen {
   return built[name] ?? PendingScreen;

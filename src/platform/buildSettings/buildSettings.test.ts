@@ -11,6 +11,7 @@ test('reads every setting from the build', () => {
       analyticsApiKey: 'key',
       errorReportingDsn: 'dsn',
       webDomain: 'b.example',
+      privacyContact: 'p@b.example',
     }),
   ).toEqual({
     buildEnvironment: 'production',
@@ -21,6 +22,7 @@ test('reads every setting from the build', () => {
     analyticsApiKey: 'key',
     errorReportingDsn: 'dsn',
     webDomain: 'b.example',
+    privacyContact: 'p@b.example',
   });
 });
 
@@ -33,6 +35,7 @@ test.each([undefined, null, {}, { buildEnvironment: 'staging', serverConfig: 'x'
       analyticsApiKey: '',
       errorReportingDsn: '',
       webDomain: '',
+      privacyContact: '',
     });
   },
 );

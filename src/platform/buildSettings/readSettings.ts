@@ -25,6 +25,7 @@ export function settingsFrom(extra: unknown): BuildSettings {
     analyticsApiKey: text(e.analyticsApiKey),
     errorReportingDsn: text(e.errorReportingDsn),
     webDomain: text(e.webDomain),
+    privacyContact: text(e.privacyContact),
   };
 }
 

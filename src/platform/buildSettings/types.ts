@@ -9,4 +9,6 @@ export type BuildSettings = {
   analyticsApiKey: string;
   errorReportingDsn: string;
   webDomain: string;
+  /** The contact address that the privacy policy names. */
+  privacyContact: string;
 };

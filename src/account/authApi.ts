@@ -1,0 +1,97 @@
+// The account calls of the server: sign-in, registration, guest tokens, passwords and the
+// deletion of the account. None of them sends a token except the password change and the
+// deletion.
+import { getApi, getHost, getOldApi } from '@/api/config';
+import { encodeQueryValue, request, requestWithStatus } from '@/api/request';
+
+/** Messages of a refused call, by field; the server sends a list or, rarely, one text. */
+export type Messages = string[] | string;
+
+export type LoginReply = {
+  result?: unknown;
+  email?: Messages;
+  non_field_errors?: Messages;
+};
+
+export function login(email: string, password: string): Promise<LoginReply> {
+  return request<LoginReply>({
+    method: 'POST',
+    url: `${getHost()}/auth-test/login`,
+    auth: false,
+    body: { email, password },
+  });
+}
+
+/** The token of a successful sign-in: a non-empty text under `result`. */
+export function loginToken(reply: LoginReply): string | null {
+  return typeof reply.result === 'string' && reply.result !== '' ? reply.result : null;
+}
+
+export function guestSignUp(deviceId: string): Promise<{ token?: unknown }> {
+  return request<{ token?: unknown }>({
+    method: 'POST',
+    url: `${getApi()}/guest/`,
+    auth: false,
+    body: { device_id: deviceId },
+  });
+}
+
+export type RegistrationAnswer = { status: number };
+
+/** Registration is judged by its status alone: 200 created, 400 the address exists. */
+export async function register(email: string, password: string): Promise<RegistrationAnswer> {
+  const { status } = await requestWithStatus({
+    method: 'POST',
+    url: `${getHost()}/auth-test/registration/`,
+    auth: false,
+    body: { email, password1: password, password2: password },
+  });
+  return { status };
+}
+
+/** The older sign-in, posted after a registration that the server answered with 500. */
+export function oldLogin(email: string, password: string): Promise<unknown> {
+  return request({
+    method: 'POST',
+    url: `${getOldApi()}/auth/login/`,
+    auth: false,
+    body: { email, password },
+  });
+}
+
+export type ResetReply = { email?: Messages };
+
+export function passwordReset(email: string): Promise<ResetReply> {
+  return request<ResetReply>({
+    method: 'POST',
+    url: `${getHost()}/auth-test/password-reset?email=${encodeQueryValue(email)}`,
+    auth: false,
+    body: { email },
+  });
+}
+
+export type ChangeReply = {
+  new_password2?: Messages;
+  new_password?: Messages;
+  old_password?: Messages;
+};
+
+export function passwordChange(oldPassword: string, newPassword: string): Promise<ChangeReply> {
+  return request<ChangeReply>({
+    method: 'POST',
+    url: `${getHost()}/auth-test/password-change`,
+    auth: 'Token',
+    body: { oldPassword, newPassword1: newPassword, newPassword2: newPassword },
+  });
+}
+
+/** Deletes the reader's account; sent with the lower-case "token " and no Accept header. */
+export function deleteUser(token: string | null): Promise<unknown> {
+  return request({
+    method: 'DELETE',
+    url: `${getOldApi()}/auth/user/delete/`,
+    auth: 'token',
+    token,
+    accept: false,
+  });
+}

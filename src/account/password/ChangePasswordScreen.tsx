@@ -1,0 +1,76 @@
+// Replacing the signed-in reader's password.
+import { useState } from 'react';
+import { AuthButton } from '../components/AuthButton';
+import { ButtonRow, FormLayout } from '../components/FormLayout';
+import { FormField } from '../components/FormField';
+import { firstMessage } from '../messages';
+import { pressChange, type ChangeErrors } from './passwordFlow';
+
+type Props = {
+  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+};
+
+// The change call reads the stored token itself at the moment it is sent, so the screen holds
+// no copy of it.
+export function ChangePasswordScreen({ navigation }: Props) {
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideNewPassword, setHideNewPassword] = useState(true);
+  const [passwordError, setPasswordError] = useState<string[]>([]);
+  const [password1Error, setPassword1Error] = useState<string[]>([]);
+
+  const showErrors = (errors: ChangeErrors) => {
+    if (errors.passwordError) setPasswordError(errors.passwordError);
+    if (errors.password1Error) setPassword1Error(errors.password1Error);
+    if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
+    if (errors.hideNewPassword !== undefined) setHideNewPassword(errors.hideNewPassword);
+  };
+
+  return (
+    <FormLayout title="Change Password">
+      <FormField
+        label="Old password"
+        fieldLabel="Old password"
+        kind="password"
+        value={password}
+        onChangeText={setPassword}
+        onFocus={() => setPasswordError([])}
+        error={firstMessage(passwordError)}
+        hidden={hidePassword}
+        onToggleHidden={() => setHidePassword((hidden) => !hidden)}
+        toggleLabel={hidePassword ? 'Show old password' : 'Hide old password'}
+      />
+      <FormField
+        label="New Password"
+        fieldLabel="New Password"
+        kind="newPassword"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        onFocus={() => setPassword1Error([])}
+        error={firstMessage(password1Error)}
+        hidden={hideNewPassword}
+        onToggleHidden={() => setHideNewPassword((hidden) => !hidden)}
+        toggleLabel={hideNewPassword ? 'Show new password' : 'Hide new password'}
+      />
+      <ButtonRow>
+        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Change"
+          flex
+          onPress={() =>
+            void pressChange(
+              {
+                navigate: (r, p) => navigation.navigate(r, p),
+                goBack: () => navigation.goBack(),
+                showErrors,
+              },
+              password,
+              newPassword,
+            )
+          }
+        />
+      </ButtonRow>
+    </FormLayout>
+  );
+}

@@ -1,0 +1,42 @@
+// Asking the server to mail a password-reset link.
+import { useState } from 'react';
+import { AuthButton } from '../components/AuthButton';
+import { ButtonRow, FormLayout } from '../components/FormLayout';
+import { FormField } from '../components/FormField';
+import { firstMessage } from '../messages';
+import { _recoverPass } from './passwordFlow';
+
+type Props = {
+  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+};
+
+export function ForgotScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string[]>([]);
+  return (
+    <FormLayout title="Forgot Password" subtitle="Please enter your email address">
+      <FormField
+        label="Email"
+        fieldLabel="Email"
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+        onFocus={() => setError([])}
+        error={firstMessage(error)}
+      />
+      <ButtonRow>
+        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Confirm"
+          flex
+          onPress={() =>
+            void _recoverPass(
+              { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), setError },
+              email,
+            )
+          }
+        />
+      </ButtonRow>
+    </FormLayout>
+  );
+}

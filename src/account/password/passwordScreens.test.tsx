@@ -1,0 +1,125 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { fakeAlert, fakeSecureStore, settle } from '@test/fakePlatform';
+// The fake server's installer is not a React hook, whatever its name says.
+import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
+import { renderScreen } from '@test/render';
+import { ChangePassword, Forgot } from '../index';
+
+const server = installFakeServerPerTest();
+
+describe('reset request', () => {
+  async function confirm(email: string) {
+    const screen = renderScreen(Forgot, { routeName: 'Forgot' });
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Confirm'));
+      await settle();
+    });
+    return screen;
+  }
+
+  test('the address goes into the query encoded and into the body as typed', async () => {
+    server.on('POST', '/auth-test/password-reset', { json: { detail: 'sent', errors: ['ignored'] } });
+    const screen = await confirm('a+b&c@x.se');
+    const [sent] = server.find('POST', '/auth-test/password-reset');
+    expect(sent.query).toEqual([['email', 'a+b&c@x.se']]);
+    expect(sent.json()).toEqual({ email: 'a+b&c@x.se' });
+    // A reply without `email` always leads to the confirmation.
+    expect(screen.currentRoute()?.name).toBe('ForgotSuccess');
+  });
+
+  test('a reply with `email` shows its first message with the field', async () => {
+    server.on('POST', '/auth-test/password-reset', {
+      status: 400,
+      json: { email: ['No account uses this address', 'x'] },
+    });
+    const screen = await confirm('nobody@x.se');
+    expect(screen.getByText('No account uses this address')).toBeTruthy();
+    expect(screen.currentRoute()?.name).toBe('Forgot');
+  });
+
+  test.each<[string, FakeReply | null, string]>([
+    ['an empty address', null, 'Enter email!'],
+    ['no connection', 'network-error', 'Something went wrong'],
+    ['a reply that is not JSON', { status: 500, body: 'oops' }, 'Something went wrong'],
+  ])('%s shows an alert', async (_name, reply, title) => {
+    if (reply) server.on('POST', '/auth-test/password-reset', reply);
+    await confirm(reply ? 'a@b.se' : '');
+    expect(fakeAlert.last()?.title).toBe(title);
+    if (!reply) expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('password change', () => {
+  async function change(old: string, next: string) {
+    const screen = renderScreen(ChangePassword, { routeName: 'ChangePassword' });
+    fireEvent.changeText(screen.getByLabelText('Old password'), old);
+    fireEvent.changeText(screen.getByLabelText('New Password'), next);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Change'));
+      await settle();
+    });
+    return screen;
+  }
+
+  test('the change is sent with the token; success tells so and goes back', async () => {
+    fakeSecureStore.seed({ userToken: 'tok-1', savedAccount: '{"username":"a@b.se","password":"old"}' });
+    server.on('POST', '/auth-test/password-change', { json: { detail: 'ok' } });
+    const screen = renderScreen(ChangePassword, { routeName: 'ChangePassword' });
+    // Open it on top of another screen, so that going back is visible.
+    screen.navigation.navigate('Profile');
+    screen.navigation.navigate('ChangePassword');
+    await act(() => settle());
+    fireEvent.changeText(screen.getByLabelText('Old password'), 'old');
+    fireEvent.changeText(screen.getByLabelText('New Password'), 'new-1');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Change'));
+      await settle();
+    });
+
+    const [sent] = server.find('POST', '/auth-test/password-change');
+    expect(sent.header('Authorization')).toBe('Token tok-1');
+    expect(sent.json()).toEqual({ oldPassword: 'old', newPassword1: 'new-1', newPassword2: 'new-1' });
+    expect(fakeAlert.last()?.title).toBe('Password changed');
+    expect(screen.currentRoute()?.name).toBe('Profile');
+    expect(fakeSecureStore.snapshot()).toEqual({
+      userToken: 'tok-1',
+      savedAccount: '{"username":"a@b.se","password":"old"}',
+    });
+  });
+
+  test.each<[string, object, string, string, 'Old password' | 'New Password']>([
+    [
+      'new_password2 wins over old_password',
+      { new_password2: ['Too short'], old_password: ['Wrong'] },
+      'Too short',
+      'Wrong',
+      'New Password',
+    ],
+    ['new_password', { new_password: ['Too common'] }, 'Too common', '', 'Old password'],
+    ['old_password', { old_password: ['Wrong password'] }, 'Wrong password', '', 'Old password'],
+  ])('%s', async (_name, reply, shown, notShown, clearField) => {
+    server.on('POST', '/auth-test/password-change', { status: 400, json: reply });
+    const screen = await change('old', 'new-1');
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (notShown) expect(screen.queryByText(notShown)).toBeNull();
+    // The affected password is shown in clear text; the other stays hidden.
+    const other = clearField === 'Old password' ? 'New Password' : 'Old password';
+    expect(screen.getByLabelText(clearField).props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText(other).props.secureTextEntry).toBe(true);
+    expect(fakeAlert.alerts).toHaveLength(0);
+  });
+
+  test('empty fields are refused without a request', async () => {
+    await change('old', '');
+    expect(fakeAlert.last()?.title).toBe('Enter Old and New Password');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('no connection shows nothing', async () => {
+    server.on('POST', '/auth-test/password-change', 'network-error');
+    const screen = await change('old', 'new-1');
+    expect(fakeAlert.alerts).toHaveLength(0);
+    expect(screen.currentRoute()?.name).toBe('ChangePassword');
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { fakeAlert, fakeDevice, fakePush, fakeSecureStore, fakeStorage, settle } from '@test/fakePlatform';
+// The fake server's installer is not a React hook, whatever its name says.
+import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
+import { renderScreen } from '@test/render';
+import { SignIn } from '../index';
+
+const server = installFakeServerPerTest();
+
+async function signIn(email: string, password: string) {
+  const screen = renderScreen(SignIn, { routeName: 'SignIn' });
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    await settle();
+  });
+  return screen;
+}
+
+test('a successful sign-in stores the token, saves the account and asks about Face ID', async () => {
+  server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
+  const screen = await signIn('demo@somera.dev', 'somera-demo');
+
+  expect(server.find('POST', '/auth-test/login')[0].json()).toEqual({
+    email: 'demo@somera.dev',
+    password: 'somera-demo',
+  });
+  expect(screen.currentRoute()?.name).toBe('Authorized');
+  expect(fakeSecureStore.snapshot().userToken).toBe('tok-1');
+  expect(JSON.parse(fakeSecureStore.snapshot().savedAccount)).toEqual({
+    username: 'demo@somera.dev',
+    password: 'somera-demo',
+  });
+  expect(fakeStorage.get('visitedFull')).toBe('true');
+  expect(fakeStorage.get('tickersVisitedSecond')).toBe('true');
+  expect(fakePush.calls).toEqual(['requestPermission', 'getToken']);
+
+  // The question comes after the switch to the app; the answer only sets `faceId`.
+  const question = fakeAlert.last();
+  expect(question).toMatchObject({
+    title: 'FaceId',
+    message: 'Enable FaceID for login?',
+    options: { cancelable: false },
+  });
+  expect(question?.buttons.map((b) => [b.text, b.style])).toEqual([
+    ['No', 'cancel'],
+    ['Yes', undefined],
+  ]);
+  fakeAlert.press('No');
+  await act(() => settle());
+  expect(fakeStorage.get('faceId')).toBe('false');
+  expect(fakeSecureStore.snapshot().savedAccount).toBeDefined();
+});
+
+test('on Android no push permission is asked for', async () => {
+  fakeDevice.setPlatform('android');
+  server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
+  await signIn('a@b.se', 'pw');
+  expect(fakePush.calls).toEqual([]);
+});
+
+test.each<[string, FakeReply, string, string, boolean]>([
+  [
+    'email messages',
+    { status: 400, json: { email: ['Enter a valid email address.'] } },
+    'Enter a valid email address.',
+    '',
+    true,
+  ],
+  [
+    'non_field_errors',
+    { status: 400, json: { non_field_errors: ['Unable to log in with provided credentials.'] } },
+    '',
+    'Unable to log in with provided credentials.',
+    false,
+  ],
+  [
+    'neither',
+    { status: 400, json: { detail: 'nope' } },
+    '',
+    'Unable to login with provided credentials',
+    false,
+  ],
+  ['a network failure', 'network-error', 'Unable to login with provided credentials', '', true],
+  [
+    'a reply that is not JSON',
+    { status: 502, body: '<html>' },
+    'Unable to login with provided credentials',
+    '',
+    true,
+  ],
+])('a refusal with %s', async (_name, reply, emailMessage, passwordMessage, stillHidden) => {
+  server.on('POST', '/auth-test/login', reply);
+  const screen = await signIn('a@b.se', 'secret-pw');
+
+  expect(screen.currentRoute()?.name).toBe('SignIn');
+  for (const message of [emailMessage, passwordMessage].filter(Boolean)) {
+    expect(screen.getByText(message)).toBeTruthy();
+  }
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(stillHidden);
+  // The eye picture is hidden while the password field shows a message.
+  const eye = screen.queryByTestId('eye-open') ?? screen.queryByTestId('eye-crossed');
+  if (passwordMessage) expect(eye).toBeNull();
+  else expect(eye).not.toBeNull();
+  expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+  expect(screen.queryByText('secret-pw')).toBeNull();
+});
+
+test('focusing a field clears its message', async () => {
+  server.on('POST', '/auth-test/login', { status: 400, json: { email: ['Unknown address'] } });
+  const screen = await signIn('a@b.se', 'pw');
+  fireEvent(screen.getByLabelText('Email'), 'focus');
+  expect(screen.queryByText('Unknown address')).toBeNull();
+});
+
+test.each([
+  ['', 'pw'],
+  ['a@b.se', ''],
+])('an empty field (%p, %p) is refused without a request', async (email, password) => {
+  await signIn(email, password);
+  expect(fakeAlert.last()?.title).toBe('Enter Email and Password');
+  expect(server.requests).toHaveLength(0);
+});
+
+test('an address of blanks counts as filled in and is sent as typed', async () => {
+  server.on('POST', '/auth-test/login', { status: 400, json: { email: ['Enter a valid email address.'] } });
+  await signIn('   ', 'pw');
+  expect(server.find('POST', '/auth-test/login')[0].json()).toEqual({ email: '   ', password: 'pw' });
+});
+
+test('the eye button flips the password between hidden and shown', async () => {
+  const screen = renderScreen(SignIn, { routeName: 'SignIn' });
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('eye-open')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  expect(screen.getByTestId('eye-crossed')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+});
+
+test('"Forgot password?" opens the reset request', () => {
+  const screen = renderScreen(SignIn, { routeName: 'SignIn' });
+  fireEvent.press(screen.getByLabelText('Forgot password?'));
+  expect(screen.currentRoute()?.name).toBe('Forgot');
+});

@@ -1,0 +1,72 @@
+// Sign-in with e-mail and password.
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Text } from '@/core/text';
+import { AuthButton } from '../components/AuthButton';
+import { ButtonRow, FormLayout } from '../components/FormLayout';
+import { FormField } from '../components/FormField';
+import { color, font, rem } from '../components/look';
+import { pressSignIn, type SignInErrors } from './signInFlow';
+
+type Props = {
+  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+};
+
+export function SignInScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [emailError, setEmailError] = useState<string[]>([]);
+  const [password1Error, setPassword1Error] = useState<string[]>([]);
+
+  const showErrors = (errors: SignInErrors) => {
+    if (errors.emailError) setEmailError(errors.emailError);
+    if (errors.password1Error) setPassword1Error(errors.password1Error);
+    if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
+  };
+
+  return (
+    <FormLayout title="Welcome back">
+      <FormField
+        label="Email"
+        fieldLabel="Email"
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+        onFocus={() => setEmailError([])}
+        error={emailError.join('\n')}
+      />
+      <FormField
+        label="Password"
+        fieldLabel="Password"
+        kind="password"
+        value={password}
+        onChangeText={setPassword}
+        onFocus={() => setPassword1Error([])}
+        error={password1Error.join('\n')}
+        hidden={hidePassword}
+        onToggleHidden={() => setHidePassword((hidden) => !hidden)}
+      />
+      <ButtonRow>
+        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Sign in"
+          flex
+          onPress={() =>
+            void pressSignIn({ navigate: (r, p) => navigation.navigate(r, p), showErrors }, email, password)
+          }
+        />
+      </ButtonRow>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forgot password?"
+        onPress={() => navigation.navigate('Forgot')}
+        style={{ alignSelf: 'center', padding: rem(16), marginTop: rem(8) }}
+      >
+        <Text style={{ color: color('$markedTextColor'), fontFamily: font('$bold'), fontSize: rem(15) }}>
+          Forgot password?
+        </Text>
+      </Pressable>
+    </FormLayout>
+  );
+}

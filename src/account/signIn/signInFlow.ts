@@ -1,0 +1,68 @@
+// The sign-in screen's behaviour: e-mail and password against the server's login.
+import { Keyboard } from 'react-native';
+import { setUserToken, writeSavedAccount } from '@/core/persistedKeys';
+import { showAlert } from '@/platform/alert';
+import { login, loginToken } from '../authApi';
+import { logFailure } from '@/core/debugLog';
+import { askForFaceId } from '../faceIdQuestion';
+import { setFirstVisitFlags } from '../firstVisit';
+import { toMessages } from '../messages';
+import { requestNotificationPermission } from '../notifications';
+
+export const UNABLE_TO_LOGIN = 'Unable to login with provided credentials';
+
+export type SignInErrors = {
+  emailError?: string[];
+  password1Error?: string[];
+  hidePassword?: boolean;
+};
+
+export type SignInScreenHandle = {
+  navigate(routeName: string, params?: object): void;
+  /** Shows a refusal: the messages for each field and whether the password stays hidden. */
+  showErrors(errors: SignInErrors): void;
+};
+
+/** The "Sign in" button. Blanks count as typed: only empty fields are refused. */
+export function pressSignIn(screen: SignInScreenHandle, email: string, password: string): Promise<void> {
+  Keyboard.dismiss();
+  if (email !== '' && password !== '') return _signInAsync(screen, email, password);
+  showAlert('Enter Email and Password');
+  return Promise.resolve();
+}
+
+export async function _signInAsync(
+  screen: SignInScreenHandle,
+  email: string,
+  password: string,
+): Promise<void> {
+  let reply;
+  try {
+    reply = await login(email, password);
+  } catch (error) {
+    logFailure('sign-in', error);
+    screen.showErrors({ emailError: [UNABLE_TO_LOGIN] });
+    return;
+  }
+  const token = loginToken(reply);
+  if (token) {
+    await setFirstVisitFlags(true);
+    await setUserToken(token);
+    screen.navigate('Authorized');
+    void requestNotificationPermission({ everyPlatform: false });
+    try {
+      await writeSavedAccount({ username: email, password });
+    } catch (error) {
+      logFailure('saving the account', error);
+    }
+    askForFaceId();
+    return;
+  }
+  if (reply.email !== undefined) {
+    screen.showErrors({ emailError: toMessages(reply.email) });
+  } else if (reply.non_field_errors !== undefined) {
+    screen.showErrors({ password1Error: toMessages(reply.non_field_errors), hidePassword: false });
+  } else {
+    screen.showErrors({ password1Error: [UNABLE_TO_LOGIN], hidePassword: false });
+  }
+}

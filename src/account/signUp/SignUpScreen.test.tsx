@@ -1,0 +1,281 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { analyticsClient } from '@/metrics';
+import {
+  fakeAlert,
+  fakeDevice,
+  fakeLinking,
+  fakeSecureStore,
+  fakeStorage,
+  fakeWebSignIn,
+  settle,
+} from '@test/fakePlatform';
+// The fake server's installer is not a React hook, whatever its name says.
+import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
+import { renderScreen } from '@test/render';
+import { SignUp } from '../index';
+import { agree } from '../terms/TermsScreen';
+
+const server = installFakeServerPerTest();
+afterEach(() => jest.restoreAllMocks());
+const FLAGS = ['visited', 'visitedFull', 'visitedCube', 'tickersVisited', 'tickersVisitedSecond'];
+
+async function openSignUp({ termsAgreed = true } = {}) {
+  if (termsAgreed) fakeStorage.seed({ terms: 'true' });
+  const screen = renderScreen(SignUp, { routeName: 'SignUp' });
+  await act(() => settle());
+  return screen;
+}
+
+async function press(screen: Awaited<ReturnType<typeof openSignUp>>, label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+  });
+}
+
+async function fillIn(screen: Awaited<ReturnType<typeof openSignUp>>, email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await press(screen, 'Sign up');
+}
+
+const termsSwitch = (screen: Awaited<ReturnType<typeof openSignUp>>) =>
+  screen.getByLabelText('I agree to the terms');
+
+describe('e-mail sign-up', () => {
+  test.each<[string, string, string, boolean]>([
+    ['a blank-only address', '   ', 'pw-1', true],
+    ['a blank-only password', 'new@b.se', '  ', true],
+    ['the terms switch off', 'new@b.se', 'pw-1', false],
+  ])('%s is refused without a request', async (_name, email, password, agreed) => {
+    const screen = await openSignUp({ termsAgreed: agreed });
+    await fillIn(screen, email, password);
+    expect(screen.getByText('Fill in all the fields and read our terms & conditions')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('an address that exists (400) is told in the banner', async () => {
+    server.on('POST', '/auth-test/registration/', { status: 400, json: { email: ['exists'] } });
+    const screen = await openSignUp();
+    await fillIn(screen, 'demo@somera.dev', 'pw-1');
+    expect(screen.getByText('Email allready exists')).toBeTruthy();
+    expect(server.find('POST', '/auth-test/login')).toHaveLength(0);
+  });
+
+  test.each([
+    ['first sign-up on the device', undefined, 'false'],
+    ['second sign-up on the device', 'true', 'true'],
+  ])('200, then sign-in: %s', async (_name, isSignedUp, flagsAfter) => {
+    if (isSignedUp) fakeStorage.seed({ isSignedUp, ...Object.fromEntries(FLAGS.map((f) => [f, 'true'])) });
+    const logEvent = jest.spyOn(analyticsClient, 'logEvent');
+    server.on('POST', '/auth-test/registration/', { json: {} });
+    server.on('POST', '/auth-test/login', { json: { result: 'tok-new' } });
+    const screen = await openSignUp();
+    await fillIn(screen, ' new@b.se', 'pw-1 ');
+
+    // The typed texts go to the server untrimmed, the password twice.
+    expect(server.find('POST', '/auth-test/registration/')[0].json()).toEqual({
+      email: ' new@b.se',
+      password1: 'pw-1 ',
+      password2: 'pw-1 ',
+    });
+    expect(server.find('POST', '/auth-test/login')[0].json()).toEqual({
+      email: ' new@b.se',
+      password: 'pw-1 ',
+    });
+    expect(screen.currentRoute()).toEqual({ name: 'Tickers', params: { onBoarding: 'false' } });
+    expect(fakeSecureStore.snapshot().userToken).toBe('tok-new');
+    expect(fakeStorage.get('training')).toBe('true');
+    expect(fakeStorage.get('isSignedUp')).toBe('true');
+    for (const flag of FLAGS) expect(fakeStorage.get(flag)).toBe(flagsAfter);
+    expect(logEvent.mock.calls).toEqual([['start signup'], ['finish sign up', { status: 'success' }]]);
+    expect(fakeAlert.last()?.title).toBe('FaceId');
+    fakeAlert.press('Yes');
+    await act(() => settle());
+    expect(fakeStorage.get('faceId')).toBe('true');
+  });
+
+  test('500: the older sign-in is posted and the reader is told to try again', async () => {
+    server.on('POST', '/auth-test/registration/', { status: 500, json: {} });
+    server.on('POST', '/auth/api/auth/login/', { json: { key: 'ignored' } });
+    const screen = await openSignUp();
+    await fillIn(screen, 'new@b.se', 'pw-1');
+    expect(server.find('POST', '/auth/api/auth/login/')[0].json()).toEqual({
+      email: 'new@b.se',
+      password: 'pw-1',
+    });
+    expect(screen.getByText('The sign-up could not be completed. Please try again.')).toBeTruthy();
+    expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+    expect(screen.currentRoute()?.name).toBe('SignUp');
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['email messages', { status: 400, json: { email: ['First', 'Second'] } }, 'First'],
+    [
+      'non_field_errors',
+      { status: 400, json: { non_field_errors: ['Inactive account'] } },
+      'Inactive account',
+    ],
+    ['neither', { status: 400, json: {} }, 'Unable to login with provided credentials'],
+    ['a network failure', 'network-error', 'Unable to login with provided credentials'],
+  ])('sign-in after registration refused with %s', async (_name, reply, shown) => {
+    server.on('POST', '/auth-test/registration/', { json: {} });
+    server.on('POST', '/auth-test/login', reply);
+    const screen = await openSignUp();
+    await fillIn(screen, 'new@b.se', 'pw-1');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.currentRoute()?.name).toBe('SignUp');
+  });
+});
+
+describe('the terms switch', () => {
+  test('is on after agreeing on the terms screen, and off again after leaving', async () => {
+    const screen = await openSignUp({ termsAgreed: false });
+    expect(termsSwitch(screen).props.value).toBe(false);
+
+    await press(screen, 'Terms & Conditions');
+    expect(screen.currentRoute()?.name).toBe('Terms');
+    await act(async () => {
+      await agree(screen.navigation);
+      await settle();
+    });
+    expect(screen.currentRoute()?.name).toBe('SignUp');
+    expect(termsSwitch(screen).props.value).toBe(true);
+
+    await press(screen, 'Terms & Conditions');
+    expect(fakeStorage.get('terms')).toBe('false');
+    await act(async () => {
+      screen.navigation.goBack();
+      await settle();
+    });
+    expect(termsSwitch(screen).props.value).toBe(false);
+  });
+
+  test('turning it on clears the banner', async () => {
+    const screen = await openSignUp({ termsAgreed: false });
+    await fillIn(screen, 'new@b.se', 'pw-1');
+    expect(screen.getByText('Fill in all the fields and read our terms & conditions')).toBeTruthy();
+    fireEvent(termsSwitch(screen), 'valueChange', true);
+    expect(screen.queryByText('Fill in all the fields and read our terms & conditions')).toBeNull();
+    expect(termsSwitch(screen).props.value).toBe(true);
+  });
+});
+
+describe('web sign-in', () => {
+  test.each(['Log in with Google', 'Sign in with Apple'])(
+    '%s with the switch off only warns',
+    async (label) => {
+      const screen = await openSignUp({ termsAgreed: false });
+      await press(screen, label);
+      expect(screen.getByText('Please read our terms and conditions first')).toBeTruthy();
+      expect(fakeWebSignIn.authSessions).toHaveLength(0);
+      expect(fakeWebSignIn.inAppBrowsers).toHaveLength(0);
+      expect(fakeLinking.opened).toHaveLength(0);
+    },
+  );
+
+  test.each<[string, string, string | undefined]>([
+    ['a plain token', 'brivant://auth?token=abc', 'abc'],
+    ['"+" and percent escapes', 'brivant://auth?token=a+b%2Fc%3D', 'a b/c='],
+    ['an empty token', 'brivant://auth?token=', undefined],
+  ])('Google on iOS answers with %s', async (_name, url, stored) => {
+    fakeWebSignIn.setAuthSessionResult({ type: 'success', url });
+    const screen = await openSignUp();
+    await press(screen, 'Log in with Google');
+
+    expect(fakeWebSignIn.authSessions).toEqual([
+      { url: 'http://localhost:8080/auth-test/login/oauth/google', callbackUrl: 'brivant://' },
+    ]);
+    expect(fakeSecureStore.snapshot().userToken).toBe(stored);
+    expect(screen.currentRoute()?.name).toBe(stored ? 'Tickers' : 'SignUp');
+    expect(fakeAlert.alerts).toHaveLength(0);
+  });
+
+  test('an error answer is shown in the "Error" alert', async () => {
+    fakeWebSignIn.setAuthSessionResult({
+      type: 'success',
+      url: 'brivant://auth?error=Sign+in+was+cancelled',
+    });
+    const screen = await openSignUp();
+    await press(screen, 'Log in with Google');
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: 'Sign in was cancelled',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+      options: { cancelable: false },
+    });
+    expect(screen.currentRoute()?.name).toBe('SignUp');
+  });
+
+  test('Apple on iOS slides in the browser view and takes the token of the link that answers', async () => {
+    const screen = await openSignUp();
+    await press(screen, 'Sign in with Apple');
+    expect(fakeWebSignIn.inAppBrowsers).toEqual([
+      { url: 'http://localhost:8080/auth-test/login/oauth/apple', slideFromBottom: true },
+    ]);
+
+    await act(async () => {
+      fakeLinking.emitLink('brivant://auth?token=apple-tok');
+      await settle();
+    });
+    expect(fakeWebSignIn.closeCount).toBe(1);
+    expect(fakeSecureStore.snapshot().userToken).toBe('apple-tok');
+    expect(screen.currentRoute()).toEqual({ name: 'Tickers', params: { onBoarding: 'false' } });
+  });
+
+  test('on Android the page opens in the external browser and the link comes back', async () => {
+    fakeDevice.setPlatform('android');
+    const screen = await openSignUp();
+    await press(screen, 'Log in with Google');
+    expect(fakeLinking.opened).toEqual(['http://localhost:8080/auth-test/login/oauth/google']);
+    expect(fakeWebSignIn.authSessions).toHaveLength(0);
+
+    await act(async () => {
+      // A link that is not the answer changes nothing and the sign-in goes on waiting.
+      fakeLinking.emitLink('somera://Snippet');
+      fakeLinking.emitLink('brivant://auth?token=android-tok');
+      fakeLinking.emitLink('brivant://auth?token=second-tok');
+      await settle();
+    });
+    expect(fakeSecureStore.snapshot().userToken).toBe('android-tok');
+  });
+
+  test('a token link that arrives while no sign-in is waiting is ignored', async () => {
+    const screen = await openSignUp();
+    await act(async () => {
+      fakeLinking.emitLink('brivant://auth?token=planted');
+      fakeLinking.emitLink('brivant://auth?error=planted');
+      await settle();
+    });
+    expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+    expect(fakeAlert.alerts).toHaveLength(0);
+    expect(screen.currentRoute()?.name).toBe('SignUp');
+  });
+
+  test('the browser build opens both pages in a popup that returns to the web build', async () => {
+    fakeDevice.setPlatform('web');
+    fakeWebSignIn.setAuthSessionResult({
+      type: 'success',
+      url: 'http://localhost:8080/web-sign-in/callback?token=web-tok',
+    });
+    const screen = await openSignUp();
+    await press(screen, 'Sign in with Apple');
+    const callback = 'http://localhost:8080/web-sign-in/callback';
+    expect(fakeWebSignIn.authSessions).toEqual([
+      {
+        url: `http://localhost:8080/auth-test/login/oauth/apple?redirect_uri=${encodeURIComponent(callback)}`,
+        callbackUrl: callback,
+      },
+    ]);
+    expect(fakeWebSignIn.inAppBrowsers).toHaveLength(0);
+    expect(fakeSecureStore.snapshot().userToken).toBe('web-tok');
+  });
+
+  test('the link listener goes with the screen', async () => {
+    const screen = await openSignUp();
+    expect(fakeLinking.listenerCount).toBe(1);
+    screen.unmount();
+    expect(fakeLinking.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,206 @@
+// The sign-up screen's behaviour: e-mail registration followed by a sign-in, and sign-in
+// through the server's Google and Apple pages, whose answer comes back as a link carrying
+// `token` or `error`.
+import { Keyboard } from 'react-native';
+import { setUserToken, writeKey, writeSavedAccount } from '@/core/persistedKeys';
+import { analyticsClient } from '@/metrics';
+import { showAlert } from '@/platform/alert';
+import { isAndroid } from '@/platform/device';
+import { linking } from '@/platform/linking';
+import { webSignIn } from '@/platform/webSignIn';
+import { login, loginToken, oldLogin, register } from '../authApi';
+import { logFailure } from '@/core/debugLog';
+import { askForFaceId } from '../faceIdQuestion';
+import { firstSignUpStep } from '../firstVisit';
+import { toMessages } from '../messages';
+import { requestNotificationPermission } from '../notifications';
+import { getQueryParam } from '../queryParams';
+import { answersInPopup, callbackAddress, signInPage } from './webSignInPages';
+
+export const WARNINGS = {
+  fillIn: 'Fill in all the fields and read our terms & conditions',
+  exists: 'Email allready exists',
+  unableToLogin: 'Unable to login with provided credentials',
+  readTerms: 'Please read our terms and conditions first',
+  // A registration answered with 500 is not known to have created the account: the reader is
+  // told so, and may simply press "Sign up" again.
+  notCompleted: 'The sign-up could not be completed. Please try again.',
+} as const;
+
+export type SignUpErrors = {
+  emailError?: string[];
+  password1Error?: string[];
+  hidePassword?: boolean;
+};
+
+export type SignUpScreenHandle = {
+  navigate(routeName: string, params?: object): void;
+  setWarning(text: string): void;
+  showErrors(errors: SignUpErrors): void;
+};
+
+export type SignUpFields = { email: string; password1: string; checked: boolean };
+
+export type SignUpFlow = {
+  _signUpAsync(fields: SignUpFields): Promise<void>;
+  _signInAsync(email: string, password: string): Promise<void>;
+  _googleSigninAction(checked: boolean): Promise<void>;
+  _appleSigninAction(checked: boolean): Promise<void>;
+  handleOpenURL(url: string): Promise<void>;
+  /** True while a web sign-in started here waits for its answer by link. */
+  isWaitingForLink(): boolean;
+  /** The screen is leaving: links that arrive from now on are not ours. */
+  dispose(): void;
+};
+
+export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
+  // Safety: a link that carries a token signs the reader in, so only the answer to a web
+  // sign-in that this screen opened is taken. Any other link (a stale answer, a link from
+  // another app or page) is ignored, so that it cannot sign the reader into someone else's
+  // account.
+  let waitingForLink = false;
+
+  const finishWebSignIn = async (token: string) => {
+    analyticsClient.logEvent('finish sign up', { status: 'success' });
+    await setUserToken(token);
+    await firstSignUpStep();
+    void requestNotificationPermission({ everyPlatform: false });
+    screen.navigate('Tickers', { onBoarding: 'false' });
+  };
+
+  const takeSessionAnswer = async (page: string) => {
+    const answer = await webSignIn.openAuthSession(page, callbackAddress());
+    if (answer.type !== 'success') return;
+    const token = getQueryParam(answer.url, 'token');
+    if (token) await finishWebSignIn(token);
+    else showLinkError(answer.url);
+  };
+
+  const showLinkError = (url: string) => {
+    const error = getQueryParam(url, 'error');
+    if (error) {
+      showAlert('Error', error, [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
+    }
+  };
+
+  const flow: SignUpFlow = {
+    async _signUpAsync({ email, password1, checked }) {
+      Keyboard.dismiss();
+      if (email.trim() === '' || password1.trim() === '' || !checked) {
+        screen.setWarning(WARNINGS.fillIn);
+        return;
+      }
+      analyticsClient.logEvent('start signup');
+      let status: number;
+      try {
+        ({ status } = await register(email, password1));
+      } catch (error) {
+        logFailure('registration', error);
+        return;
+      }
+      if (status === 400) {
+        screen.setWarning(WARNINGS.exists);
+      } else if (status === 200) {
+        await flow._signInAsync(email, password1);
+      } else if (status === 500) {
+        try {
+          await oldLogin(email, password1);
+        } catch (error) {
+          logFailure('sign-in after registration', error);
+        }
+        screen.setWarning(WARNINGS.notCompleted);
+      }
+    },
+
+    async _signInAsync(email, password) {
+      let reply;
+      try {
+        reply = await login(email, password);
+      } catch (error) {
+        logFailure('sign-in after registration', error);
+        screen.setWarning(WARNINGS.unableToLogin);
+        return;
+      }
+      const token = loginToken(reply);
+      if (token) {
+        analyticsClient.logEvent('finish sign up', { status: 'success' });
+        await setUserToken(token);
+        await writeKey('training', 'true');
+        await firstSignUpStep();
+        void requestNotificationPermission({ everyPlatform: false });
+        screen.navigate('Tickers', { onBoarding: 'false' });
+        try {
+          await writeSavedAccount({ username: email, password });
+        } catch (error) {
+          logFailure('saving the account', error);
+        }
+        askForFaceId();
+        return;
+      }
+      if (reply.email !== undefined) {
+        screen.showErrors({ emailError: toMessages(reply.email) });
+      } else if (reply.non_field_errors !== undefined) {
+        screen.showErrors({ password1Error: toMessages(reply.non_field_errors), hidePassword: false });
+      } else {
+        screen.showErrors({ hidePassword: false });
+        screen.setWarning(WARNINGS.unableToLogin);
+      }
+    },
+
+    async _googleSigninAction(checked) {
+      if (!checked) {
+        screen.setWarning(WARNINGS.readTerms);
+        return;
+      }
+      analyticsClient.logEvent('start signup');
+      if (isAndroid) {
+        waitingForLink = true;
+        await linking.openURL(signInPage('google'));
+        return;
+      }
+      // The authentication browser hands back the link that reached the callback itself.
+      await takeSessionAnswer(signInPage('google'));
+    },
+
+    async _appleSigninAction(checked) {
+      if (!checked) {
+        screen.setWarning(WARNINGS.readTerms);
+        return;
+      }
+      analyticsClient.logEvent('start signup');
+      if (isAndroid) {
+        waitingForLink = true;
+        await linking.openURL(signInPage('apple'));
+        return;
+      }
+      if (answersInPopup()) {
+        await takeSessionAnswer(signInPage('apple'));
+        return;
+      }
+      // The in-app browser view answers by link delivery (handleOpenURL). The answer is awaited
+      // until it arrives or the screen goes: when the view's promise settles differs between
+      // platforms, so it is not taken as the end of the sign-in.
+      waitingForLink = true;
+      await webSignIn.openInAppBrowser(signInPage('apple'), { slideFromBottom: true });
+    },
+
+    async handleOpenURL(url) {
+      if (!waitingForLink) return;
+      const token = getQueryParam(url, 'token');
+      // A link with neither member is not the answer (some other link into the app): it
+      // changes nothing, and the sign-in goes on waiting.
+      if (!token && !getQueryParam(url, 'error')) return;
+      waitingForLink = false;
+      webSignIn.closeInAppBrowser();
+      if (token) await finishWebSignIn(token);
+      else showLinkError(url);
+    },
+
+    isWaitingForLink: () => waitingForLink,
+
+    dispose() {
+      waitingForLink = false;
+    },
+  };
+  return flow;
+}

@@ -1,0 +1,78 @@
+// The sign-up screen's held state, its focus and blur steps, and its link listener.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { readKey, writeKey } from '@/core/persistedKeys';
+import { linking } from '@/platform/linking';
+import { createSignUpFlow, type SignUpErrors } from './signUpFlow';
+
+type Navigation = { navigate(routeName: string, params?: object): void };
+
+export function useSignUp(navigation: Navigation) {
+  const [checked, setChecked] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password1, setPassword1] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [emailError, setEmailError] = useState<string[]>([]);
+  const [password1Error, setPassword1Error] = useState<string[]>([]);
+  const [warningMessage, setWarningMessage] = useState('');
+
+  const flow = useMemo(
+    () =>
+      createSignUpFlow({
+        navigate: (routeName, params) => navigation.navigate(routeName, params),
+        setWarning: setWarningMessage,
+        showErrors: (errors: SignUpErrors) => {
+          if (errors.emailError) setEmailError(errors.emailError);
+          if (errors.password1Error) setPassword1Error(errors.password1Error);
+          if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
+        },
+      }),
+    [navigation],
+  );
+
+  // The switch is on only right after the reader agreed on the terms screen: it is read on
+  // every focus and written off whenever the screen loses focus.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void readKey('terms').then((terms) => {
+        if (focused && terms !== null) setChecked(terms === true);
+      });
+      return () => {
+        focused = false;
+        void writeKey('terms', false);
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    const remove = linking.addLinkListener((url) => void flow.handleOpenURL(url));
+    return () => {
+      remove();
+      flow.dispose();
+    };
+  }, [flow]);
+
+  return {
+    checked,
+    email,
+    password1,
+    hidePassword,
+    emailError,
+    password1Error,
+    warningMessage,
+    setEmail,
+    setPassword1,
+    focusEmail: () => setEmailError([]),
+    focusPassword: () => setPassword1Error([]),
+    _managePasswordVisibility: () => setHidePassword((hidden) => !hidden),
+    toggleTerms: () => {
+      const on = !checked;
+      setChecked(on);
+      if (on) setWarningMessage('');
+    },
+    signUp: () => flow._signUpAsync({ email, password1, checked }),
+    google: () => flow._googleSigninAction(checked),
+    apple: () => flow._appleSigninAction(checked),
+  };
+}

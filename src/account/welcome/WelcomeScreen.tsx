@@ -1,0 +1,67 @@
+// The door of the app: goes straight in when a login is stored, otherwise offers sign-up,
+// sign-in, the saved account behind Face ID, and a quiet guest entry.
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/text';
+import { ThemedScreen } from '@/core/theme';
+import { analyticsClient } from '@/metrics';
+import { logoPicture } from '@/onboarding';
+import { AuthButton } from '../components/AuthButton';
+import { color, font, isLightTheme, rem } from '../components/look';
+import { useWelcome } from './useWelcome';
+
+type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+
+export const FOOTER = 'Company news in a few key sentences · Brivant';
+
+export function WelcomeScreen({ navigation }: Props) {
+  return <ThemedScreen>{() => <WelcomeBody navigation={navigation} />}</ThemedScreen>;
+}
+
+function WelcomeBody({ navigation }: Props) {
+  const { hideButtons, faceIdEnabled, faceIdSignIn, continueAsGuest } = useWelcome(navigation);
+  const opacity = hideButtons ? 0 : 1;
+  return (
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28) }]}>
+      <View style={[styles.logoArea, { opacity }]}>
+        <Image
+          accessibilityLabel="Somera"
+          accessibilityIgnoresInvertColors
+          source={logoPicture(isLightTheme() ? 'light' : 'dark')}
+          resizeMode="contain"
+          style={{ width: rem(170), height: rem(212) }}
+        />
+      </View>
+      <View
+        testID="welcome-buttons"
+        pointerEvents={hideButtons ? 'none' : 'auto'}
+        style={[styles.buttons, { opacity, gap: rem(14), minHeight: rem(faceIdEnabled ? 250 : 184) }]}
+      >
+        <AuthButton
+          title="Sign up"
+          onPress={() => {
+            navigation.navigate('SignUp');
+            analyticsClient.logEvent('start signup');
+          }}
+        />
+        <AuthButton title="Sign in" variant="field" onPress={() => navigation.navigate('SignIn')} />
+        {faceIdEnabled && <AuthButton title="Face ID" variant="field" onPress={() => void faceIdSignIn()} />}
+        <AuthButton title="Continue as guest" variant="quiet" onPress={() => void continueAsGuest()} />
+      </View>
+      <Text
+        style={[
+          styles.footer,
+          { color: color('$secondaryTextColor'), fontFamily: font('$regular'), fontSize: rem(12) },
+        ]}
+      >
+        {FOOTER}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  footer: { textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,50 @@
+// The Welcome screen's held state and its mount, app-state and unmount steps.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { readKey } from '@/core/persistedKeys';
+import { appState } from '@/platform/appState';
+import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
+
+type Navigation = { navigate(routeName: string, params?: object): void };
+
+export function useWelcome(navigation: Navigation) {
+  const [hideButtons, setHideButtons] = useState(true);
+  const [faceIdEnabled, setFaceIdEnabled] = useState(false);
+  const isFaceIdStarted = useRef(false);
+
+  const handle = useMemo<WelcomeScreenHandle>(
+    () => ({
+      navigate: (routeName, params) => navigation.navigate(routeName, params),
+      setHideButtons,
+      setFaceIdStarted: (started) => {
+        isFaceIdStarted.current = started;
+      },
+    }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    // The app-state listener is in place while the stored-login prompt is open, so that a
+    // prompt interrupted by a trip to the background is opened again on return. It acts only
+    // while that prompt is open, so adding it before the check starts changes nothing else.
+    const removeListener = appState.addChangeListener((state) => {
+      if (state === 'active' && isFaceIdStarted.current) void _authCheck(handle);
+    });
+    void (async () => {
+      await _authCheck(handle);
+      const faceId = await readKey('faceId');
+      if (mounted) setFaceIdEnabled(faceId === true);
+    })();
+    return () => {
+      mounted = false;
+      removeListener();
+    };
+  }, [handle]);
+
+  return {
+    hideButtons,
+    faceIdEnabled,
+    faceIdSignIn: () => savedAccountSignIn(handle),
+    continueAsGuest: () => _signupAsGuest(handle),
+  };
+}

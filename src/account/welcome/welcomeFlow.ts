@@ -1,0 +1,129 @@
+// The Welcome screen's behaviour: the stored-login check, the saved-account sign-in, the
+// e-mail sign-in it runs for that account, and the guest sign-up.
+import { logout } from '@/core/logout';
+import {
+  getUserToken,
+  readKey,
+  readSavedAccount,
+  removeUserToken,
+  setUserToken,
+  writeKey,
+} from '@/core/persistedKeys';
+import { showAlert } from '@/platform/alert';
+import { biometrics } from '@/platform/biometrics';
+import { deviceId } from '@/platform/deviceId';
+import { guestSignUp, login, loginToken } from '../authApi';
+import { logFailure } from '@/core/debugLog';
+import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
+import { requestNotificationPermission } from '../notifications';
+
+export const PROMPT_MESSAGE = 'Confirm entering into Brivant';
+
+/** What the behaviour needs of the screen that runs it. */
+export type WelcomeScreenHandle = {
+  navigate(routeName: string, params?: object): void;
+  setHideButtons(hide: boolean): void;
+  /** True while the biometric prompt of the stored-login check is open. */
+  setFaceIdStarted(started: boolean): void;
+};
+
+/** Decides from what is stored whether the reader goes straight into the app. */
+export async function _authCheck(screen: WelcomeScreenHandle): Promise<void> {
+  const token = await getUserToken();
+  const isGuest = (await readKey('isGuest')) === true;
+  const faceId = await readKey('faceId');
+
+  // A guest's token is never kept past the next check: the guest starts again at the buttons.
+  const dropGuestToken = async () => {
+    if (isGuest) await removeUserToken();
+    await writeKey('isGuest', false);
+  };
+
+  if (faceId === true && token) {
+    const sensor = await biometrics.isSensorAvailable();
+    if (!sensor.available) {
+      await dropGuestToken();
+      screen.setHideButtons(false);
+      screen.navigate(isGuest ? 'Auth' : 'Authorized');
+      return;
+    }
+    screen.setFaceIdStarted(true);
+    const { success } = await biometrics.simplePrompt({ promptMessage: PROMPT_MESSAGE });
+    await dropGuestToken();
+    screen.navigate(success && !isGuest ? 'Authorized' : 'Auth');
+    screen.setFaceIdStarted(false);
+    if (!success) {
+      screen.setHideButtons(false);
+      void logout();
+    }
+    return;
+  }
+
+  screen.setHideButtons(false);
+  await dropGuestToken();
+  screen.navigate(token && !isGuest ? 'Authorized' : 'Auth');
+}
+
+/** The "Face ID" button: a biometric confirmation, then the saved account's sign-in. */
+export async function savedAccountSignIn(screen: WelcomeScreenHandle): Promise<void> {
+  const { success } = await biometrics.simplePrompt({ promptMessage: PROMPT_MESSAGE });
+  if (!success) return;
+  let account;
+  try {
+    account = await readSavedAccount();
+  } catch {
+    return;
+  }
+  if (account) {
+    await _signInAsync(screen, account.username, account.password);
+  } else {
+    showAlert("You don't have saved account");
+  }
+}
+
+export async function _signInAsync(
+  screen: WelcomeScreenHandle,
+  email: string,
+  password: string,
+): Promise<void> {
+  let reply;
+  try {
+    reply = await login(email, password);
+  } catch (error) {
+    logFailure('saved-account sign-in', error);
+    return;
+  }
+  const token = loginToken(reply);
+  if (token) {
+    await setUserToken(token);
+    await setFirstVisitFlags(true);
+    void requestNotificationPermission({ everyPlatform: true });
+    screen.navigate('Authorized');
+    await writeKey('faceId', true);
+  } else if (reply.email !== undefined || reply.non_field_errors !== undefined) {
+    showAlert('Failed to login with saved account');
+  } else {
+    logFailure('saved-account sign-in', new Error('reply without a token'));
+  }
+}
+
+/** Gives the reader a guest token, without an account. */
+export async function _signupAsGuest(screen: WelcomeScreenHandle): Promise<void> {
+  let reply;
+  try {
+    reply = await guestSignUp(await deviceId.getDeviceId());
+  } catch (error) {
+    logFailure('guest sign-up', error);
+    return;
+  }
+  const token = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+  if (!token) {
+    showAlert('Failed to login with guest account');
+    return;
+  }
+  await setUserToken(token);
+  await firstSignUpStep();
+  await writeKey('isGuest', true);
+  void requestNotificationPermission({ everyPlatform: true });
+  screen.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' });
+}

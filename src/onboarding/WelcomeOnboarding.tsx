@@ -1,0 +1,49 @@
+// The launch animation: the logo fades in over 800 ms and out over 800 ms, then the app moves
+// on through the `nextAction` of the route's parameters.
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ThemedScreen } from '@/core/theme';
+import { color, themeName } from './look';
+import { picture, pictureAspect } from './pictures';
+
+export const FADE_MS = 800;
+
+type Props = { route: { params?: { nextAction?: () => void } } };
+
+export function WelcomeOnboarding({ route }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const finish = useEffectEvent(() => route.params?.nextAction?.());
+
+  useEffect(() => {
+    const fade = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+    ]);
+    fade.start(({ finished }) => {
+      if (finished) finish();
+    });
+    return () => fade.stop();
+  }, [opacity]);
+
+  return <ThemedScreen>{() => <Logo opacity={opacity} />}</ThemedScreen>;
+}
+
+function Logo({ opacity }: { opacity: Animated.Value }) {
+  const { width } = useWindowDimensions();
+  const logoWidth = width / 2;
+  return (
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
+      <Animated.Image
+        accessibilityLabel="Somera"
+        accessibilityIgnoresInvertColors
+        source={picture('logo', themeName())}
+        resizeMode="contain"
+        style={{ width: logoWidth, height: logoWidth / pictureAspect.logo, opacity }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
