@@ -1,0 +1,33 @@
+// Steps that several journeys share, in the words a reader would use.
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO = { email: 'demo@somera.dev', password: 'somera-demo' };
+
+/** The Welcome buttons, once the launch animation has ended. */
+export async function atWelcome(page: Page) {
+  await expect(page.getByLabel('Sign in', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Presses the control with this label that is in view (screens lower in a stack stay in the page). */
+export async function press(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).locator('visible=true').last().click();
+}
+
+export async function fill(page: Page, label: string, text: string) {
+  await page.getByLabel(label, { exact: true }).locator('visible=true').last().fill(text);
+}
+
+/** Answers the platform alert that is open by pressing one of its buttons. */
+export async function answerAlert(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: title }).last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(button, { exact: true }).click();
+}
+
+export async function signIn(page: Page, { email, password } = DEMO) {
+  await atWelcome(page);
+  await press(page, 'Sign in');
+  await fill(page, 'Email', email);
+  await fill(page, 'Password', password);
+  await press(page, 'Sign in');
+}
