@@ -2,6 +2,8 @@
 // from their index.ts; a screen not built yet is drawn by PendingScreen.
 import type { ComponentType } from 'react';
 import * as account from '@/account';
+import * as article from '@/article';
+import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
 import { PendingScreen } from './PendingScreen';
 
@@ -59,6 +61,8 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   GDPR: account.GDPR,
   GuestView: account.GuestView,
   ChangePassword: account.ChangePassword,
+  Snippet: feed.SnippetScreen,
+  ArticleView: article.ArticleView,
 };
 
 export function screen(name: ScreenName): AnyScreen {

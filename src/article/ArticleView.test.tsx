@@ -1,0 +1,179 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Snippet } from '@/api/records';
+import type { ScrollableBottomSwiperProps } from '@/feed';
+import { fakeStorage, settle } from '@test/fakePlatform';
+import { eventNames, loggedEvents } from '@test/fakePlatform/analytics';
+import { setupFakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/render';
+import { ArticleView, type ArticleViewParams } from './ArticleView';
+
+const server = setupFakeServer();
+
+const paragraphs = [
+  'Stockholm, Monday.',
+  'Volvo raised its outlook.',
+  'Analysts were surprised.',
+  'Shares rose.',
+  'Volvo will hire 500 engineers.',
+];
+const card: Snippet = {
+  id: 11,
+  isin: 'SE0000115446',
+  companyNames: ['Volvo'],
+  sentences: ['Volvo raised its outlook.', 'Volvo will hire 500 engineers.'],
+  document: {
+    id: 77,
+    title: 'Volvo lifts its outlook',
+    author: 'Reporter',
+    article: { url: 'https://source.example/volvo' },
+  },
+};
+
+function answer(snippet: Snippet = card) {
+  server.on('GET', `/api/snippets/document/${snippet.document?.id}/isin/${snippet.isin}`, {
+    json: { result: snippet },
+  });
+  server.on('GET', `/api/documents/${snippet.document?.id}/content`, { json: { result: paragraphs } });
+}
+
+/**
+ * Opens the article view over two empty ones, so that closing it has somewhere to go back to, and
+ * closing it twice would show.
+ */
+async function open(params: ArticleViewParams) {
+  const r = renderScreen(ArticleView, { routeName: 'ArticleView', params: {} });
+  act(() => r.navigation.dispatch(StackActions.push('ArticleView', {})));
+  act(() => r.navigation.dispatch(StackActions.push('ArticleView', params)));
+  await act(settle);
+  return { ...r, depth: () => r.navigation.getRootState()?.routes.length };
+}
+
+const deck = () =>
+  screen.UNSAFE_getByProps({ stackSize: 2, stackAnimationFriction: 20 })
+    .props as ScrollableBottomSwiperProps<Snippet>;
+
+beforeEach(() => {
+  loggedEvents.length = 0;
+  server.on('POST', /\/snippets\/document\//, { json: { result: {} } });
+  server.on('POST', /\/usersnippets\/track-time\//, { json: { result: {} } });
+});
+
+test('a reader sees only the back button until both answers are in, then the article with the tapped sentence centred', async () => {
+  const snippetReply = server.hold('GET', '/api/snippets/document/77/isin/SE0000115446');
+  server.on('GET', '/api/documents/77/content', { json: { result: paragraphs } });
+  const r = await open({ data: [card], index: 1, screenName: 'Latest' });
+  expect(screen.getByTestId('article-loading')).toBeTruthy();
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.queryByLabelText('Original Article')).toBeNull();
+
+  await act(async () => {
+    snippetReply.release({ json: { result: card } });
+    await settle();
+  });
+  expect(server.requests.filter((q) => q.method === 'GET').map((q) => q.path)).toEqual([
+    '/api/snippets/document/77/isin/SE0000115446',
+    '/api/documents/77/content',
+  ]);
+  expect(within(screen.getByTestId('centred-paragraph')).getByTestId('paragraph-4')).toBeTruthy();
+  const marked = paragraphs.map(
+    (_, p) => screen.getByTestId(`paragraph-${p}`).props.accessibilityState?.selected,
+  );
+  expect(marked).toEqual([false, true, false, false, true]);
+  expect(fakeStorage.get('stateManager')).toBe('no_change');
+
+  fireEvent.press(screen.getByTestId('paragraph-4'));
+  expect(eventNames()).toEqual(['Sentences Clicked Full View', 'react to card full-view']);
+  expect(r.depth()).toBe(2);
+});
+
+test('a guest sees no save button and no marked or centred paragraph', async () => {
+  answer();
+  await open({ data: [card], index: 1, isOnboarding: true });
+  expect(screen.getByTestId('paragraph-4')).toBeTruthy();
+  expect(screen.queryByTestId('centred-paragraph')).toBeNull();
+  expect(screen.queryByLabelText('Save article')).toBeNull();
+  expect(
+    paragraphs.every((_, p) => !screen.getByTestId(`paragraph-${p}`).props.accessibilityState?.selected),
+  ).toBe(true);
+});
+
+test('the save button saves on the server and shows it', async () => {
+  answer();
+  await open({ data: [card], index: 0 });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Save article'));
+    await settle();
+  });
+  expect(server.find('POST', /\/snippets\/document\/77\//).map((q) => q.query)).toEqual([
+    [
+      ['bookmark', 'true'],
+      ['read', 'true'],
+    ],
+  ]);
+  expect(screen.getByLabelText('Save article').props.accessibilityState.selected).toBe(true);
+});
+
+test('a failed load keeps only the back button, which closes the view', async () => {
+  server.on('GET', /\/snippets\/document\//, 'network-error');
+  const onBack = jest.fn();
+  const r = await open({ data: [card], onBack });
+  expect(screen.getByTestId('article-loading')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(r.depth()).toBe(2);
+  expect(onBack).toHaveBeenCalledWith(0);
+});
+
+test('a drag locks every touch for 450 ms', async () => {
+  answer();
+  jest.useFakeTimers();
+  try {
+    await open({ data: [card] });
+    act(() => deck().dragStart?.());
+    expect(screen.getByTestId('touch-lock')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(449));
+    expect(screen.getByTestId('touch-lock')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('touch-lock')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('dragging shows the direction overlay; a guest gets no "READ LATER" label', async () => {
+  answer();
+  await open({ data: [card], isOnboarding: true });
+  act(() => deck().onSwiping?.(200, 0));
+  expect(screen.getByText('MORE')).toBeTruthy();
+  act(() => deck().onSwiping?.(10, 300));
+  expect(screen.queryByText('READ LATER')).toBeNull();
+  expect(screen.getByTestId('drag-direction-overlay').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ opacity: expect.any(Number) })]),
+  );
+});
+
+test('swiping the only card posts its time and closes the view once, even when the guest limit fires too', async () => {
+  answer();
+  const onBack = jest.fn();
+  const r = await open({ data: [card], isOnboarding: true, shouldCount: true, countSwipes: 8, onBack });
+  expect(deck().disableBottomSwipe).toBe(true);
+  act(() => {
+    deck().onSwiped?.(0);
+    deck().onSwipedRight?.(0);
+    deck().onSwipedAll?.();
+  });
+  await act(settle);
+  expect(server.find('POST', '/api/usersnippets/track-time/11/')).toHaveLength(1);
+  expect(onBack).toHaveBeenCalledWith(1);
+  expect(r.depth()).toBe(2);
+  expect(r.currentRoute()?.name).toBe('ArticleView');
+  expect(fakeStorage.get('stateManager')).toBe('change');
+});
+
+test('with no snippets nothing is drawn', async () => {
+  answer();
+  await open({ data: [] });
+  expect(screen.UNSAFE_queryAllByProps({ stackSize: 2 })).toHaveLength(0);
+  expect(screen.queryByTestId('article-card')).toBeNull();
+  expect(server.requests).toHaveLength(0);
+});

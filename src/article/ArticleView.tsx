@@ -1,0 +1,103 @@
+// The article view: the modal route that pages through one or more snippets in full. Around the
+// pager it draws the drag-direction overlay (behind the cards), and the touch lock that swallows
+// every tap for 450 ms after a drag starts.
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { Snippet } from '@/api/records';
+import { useThemedScreen } from '@/core/theme';
+import { DragDirectionOverlayView, styles as cardStyles } from '@/feed';
+import { ArticlePager } from './ArticlePager';
+import { DragFeedback, drawGradient } from './dragFeedback';
+import type { Closer } from './FullArticleView';
+import { articleServices, type ArticleServices } from './services';
+
+/** The route parameters of `ArticleView`; all optional. */
+export type ArticleViewParams = {
+  data?: Snippet[];
+  index?: number;
+  screenName?: string;
+  isOnboarding?: boolean;
+  shouldCount?: boolean;
+  countSwipes?: number;
+  onBack?: (swipes: number) => void;
+};
+
+type Props = {
+  navigation: { goBack(): void };
+  route: { params?: ArticleViewParams };
+  /** Test hook: the article services. */
+  services?: ArticleServices;
+};
+
+// The window is measured once, when this code is first loaded.
+const WINDOW = Dimensions.get('window');
+
+const doNothing = () => {};
+const NO_SNIPPETS: Snippet[] = [];
+
+export const ArticleView = memo(function ArticleView({ navigation, route, services }: Props) {
+  useThemedScreen();
+  const params = route.params ?? {};
+  const screenName = params.screenName ?? '';
+  const isOnboarding = params.isOnboarding === true;
+  const shouldCount = params.shouldCount === true;
+  const [feedback] = useState(
+    () =>
+      new DragFeedback(
+        WINDOW.width,
+        WINDOW.height,
+        { screenName, isOnboarding },
+        services ?? articleServices,
+      ),
+  );
+  useLayoutEffect(() => {
+    feedback.setInputs({ screenName, isOnboarding });
+  });
+  const { gradientData, isLocked } = useSyncExternalStore(
+    feedback.subscribe,
+    feedback.getState,
+    feedback.getState,
+  );
+  const overlay = useMemo(() => drawGradient(gradientData, isOnboarding), [gradientData, isOnboarding]);
+
+  // The article view closes once, whoever asks first (the last swipe, the guest limit, the full
+  // view's back button or a tap on the article): a second request would leave the screen below.
+  const goBack = useRef(navigation.goBack);
+  goBack.current = navigation.goBack;
+  const [closer] = useState<Closer>(() => {
+    let closed = false;
+    return {
+      goBack() {
+        if (closed) return;
+        closed = true;
+        goBack.current();
+      },
+    };
+  });
+
+  return (
+    <View style={cardStyles.container}>
+      <DragDirectionOverlayView {...overlay} />
+      <ArticlePager
+        data={params.data ?? NO_SNIPPETS}
+        index={params.index}
+        screenName={screenName}
+        isOnboarding={isOnboarding}
+        shouldCount={shouldCount}
+        countSwipes={params.countSwipes ?? 0}
+        onBack={params.onBack}
+        disableBottomSwipe={isOnboarding && shouldCount}
+        getSnippet={doNothing}
+        handleDragDirection={feedback.handleDragDirection}
+        clearDirection={feedback.clearDirection}
+        lockScreen={feedback.lockScreen}
+        navigation={closer}
+        services={services}
+      />
+      {/* In front of the cards, or it could not keep the end of a drag from reaching the article. */}
+      {isLocked && (
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="touch-lock" />
+      )}
+    </View>
+  );
+});

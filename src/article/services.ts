@@ -1,0 +1,107 @@
+// Everything the article screens ask of the rest of the app, in one record: stored keys, server
+// calls, statistics, analytics, the event bus, alerts, sharing and opening links. The models take
+// this record, so that their behaviour runs without drawing and without a device; the screens use
+// `articleServices`, and tests replace single entries.
+import { getApi } from '@/api/config';
+import type { Id, Snippet } from '@/api/records';
+import { request } from '@/api/request';
+import * as snippets from '@/api/snippets';
+import { getInstance, updateSaved } from '@/core/eventBus';
+import { getUserToken, readKey, writeKey, type PersistedValues } from '@/core/persistedKeys';
+import {
+  analyticsClient,
+  countLeftSwipe,
+  countRightSwipe,
+  getArticleStatistic,
+  getCurrentTime,
+  startArticleTimer,
+  startSnippetTimer,
+  stopArticleTimer,
+  stopSnippetTimer,
+  trackArticleScroll,
+  trackArticleStatistics,
+  trackOriginalArticleRead,
+} from '@/metrics';
+import { showAlert } from '@/platform/alert';
+import { getBuildSettings } from '@/platform/buildSettings';
+import { linking } from '@/platform/linking';
+import { share, type ShareContent } from '@/platform/share';
+
+export type Reply<T = unknown> = { result?: T; description?: string };
+
+/** The stored keys the article screens touch. */
+export type ArticleKeys = Pick<PersistedValues, 'bookmarks' | 'visitedFull' | 'visited' | 'stateManager'>;
+
+export interface ArticleServices {
+  getUserToken(): Promise<string | null>;
+  readKey<K extends keyof ArticleKeys>(key: K): Promise<ArticleKeys[K] | null>;
+  writeKey<K extends keyof ArticleKeys>(key: K, value: ArticleKeys[K]): Promise<void>;
+
+  getSnippet(documentId: Id, isin: string): Promise<Reply<Snippet>>;
+  getContent(documentId: Id): Promise<Reply<string[]>>;
+  bookmarkSnippet(documentId: Id, isin: string): Promise<unknown>;
+  deleteBookmarkedSnippet(documentId: Id, isin: string): Promise<unknown>;
+  /** POST "/usersnippets/track-time/<id>/" with `tracked_time` in whole milliseconds. */
+  trackTime(snippetId: Id, trackedTime: number, token: string | null): Promise<unknown>;
+
+  now(): number;
+  startArticleTimer(): void;
+  stopArticleTimer(): void;
+  startSnippetTimer(): void;
+  stopSnippetTimer(): void;
+  /** Reads the article statistics and posts them with the token. */
+  postArticleStatistics(token: string | null): void;
+  trackArticleScroll(): void;
+  trackOriginalArticleRead(): void;
+  countLeftSwipe(): void;
+  countRightSwipe(): void;
+
+  logEvent(name: string, properties?: Record<string, string | number | boolean | null | undefined>): void;
+  fireUpdateSaved(): void;
+  showAlert(text: string): void;
+  share(content: ShareContent): Promise<void>;
+  openURL(url: string): Promise<void>;
+  /** The service's web domain, for the "Powered by" line of a quotation. */
+  webDomain(): string;
+  debug(...parts: unknown[]): void;
+}
+
+export const articleServices: ArticleServices = {
+  getUserToken,
+  readKey: (key) => readKey(key),
+  writeKey: (key, value) => writeKey(key, value as PersistedValues[typeof key]),
+
+  getSnippet: (documentId, isin) => snippets.getSnippet(documentId, isin),
+  getContent: (documentId) => snippets.getContent(documentId),
+  bookmarkSnippet: (documentId, isin) => snippets.bookmarkSnippet(documentId, isin),
+  deleteBookmarkedSnippet: (documentId, isin) => snippets.deleteBookmarkedSnippet(documentId, isin),
+  trackTime: (snippetId, trackedTime, token) =>
+    request({
+      method: 'POST',
+      url: `${getApi()}/usersnippets/track-time/${snippetId}/`,
+      auth: 'Token',
+      token,
+      body: { tracked_time: trackedTime },
+    }),
+
+  now: getCurrentTime,
+  startArticleTimer,
+  stopArticleTimer,
+  startSnippetTimer,
+  stopSnippetTimer,
+  postArticleStatistics: (token) => trackArticleStatistics(getArticleStatistic(), token),
+  trackArticleScroll,
+  trackOriginalArticleRead,
+  countLeftSwipe,
+  countRightSwipe,
+
+  logEvent: (name, properties) => analyticsClient.logEvent(name, properties as never),
+  fireUpdateSaved: () => getInstance().fireEvent(updateSaved),
+  showAlert: (text) => showAlert(text),
+  share: async (content) => {
+    await share.share(content);
+  },
+  openURL: (url) => linking.openURL(url),
+  webDomain: () => getBuildSettings().webDomain,
+  debug: (...parts) => console.log(...parts),
+};

@@ -1,0 +1,285 @@
+// One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
+// behaviour lives in CardListModel; this draws it. Each list keeps its own model and redraws
+// only on its own changes, so a tap on one page leaves the other pages alone.
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/text';
+import { themeValue, useThemedScreen } from '@/core/theme';
+import { CachedImage } from '@/platform/image';
+import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
+import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../cardParts/icons';
+import { styles as cardStyles } from '../cardParts/styles';
+import { feedServices } from '../feedServices';
+import type { FeedServices } from '../services';
+import type { Snippet } from '../types';
+import { CardListModel, type CardListInputs, type CardListState } from './cardListModel';
+import { HighlightedText } from './HighlightedText';
+import { PositionIndicator, segmentCount } from './PositionIndicator';
+import { tapZones, zoneStyle, type TapZone } from './tapZones';
+
+type Navigation = { navigate(route: string, params?: object): void };
+
+export type CardListProps = Omit<CardListInputs, 'openArticle' | 'isGuest'> & {
+  navigation: Navigation;
+  /** The guest flag of the host screen (its `isOnboarding` parameter). */
+  isGuest?: boolean;
+  /** The reader can see this list: its page is in view and its screen has focus. */
+  visible?: boolean;
+  /** Test hook: the feed's services. */
+  services?: FeedServices;
+};
+
+const ACTION_BAR = 64;
+
+export const CardList = memo(function CardList(props: CardListProps) {
+  const window = useWindowDimensions();
+  useThemedScreen();
+  const inputs: CardListInputs = {
+    ...props,
+    isGuest: props.isGuest === true,
+    openArticle: (params) => props.navigation.navigate('ArticleView', params),
+  };
+  const layout = {
+    width: window.width,
+    height: window.height,
+    semiboldFont: themeValue('$semibold') as string,
+  };
+  const [model] = useState(() => new CardListModel(inputs, props.services ?? feedServices, layout));
+  useLayoutEffect(() => {
+    model.setInputs(inputs);
+    model.setLayout(layout);
+  });
+  useEffect(() => {
+    void model.mount();
+    return () => model.unmount();
+  }, [model]);
+  const visible = props.visible !== false;
+  useEffect(() => {
+    model.setVisible(visible);
+  }, [model, visible]);
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const [cardArea, setCardArea] = useState(window.height - 170);
+  const zones = useMemo(
+    () => tapZones(window.width, window.height, cardArea),
+    [window.width, window.height, cardArea],
+  );
+  const ranking = !!(props.isMostRead || props.isMostLiked || props.isMostBookmarked);
+  const snippet = state.data[state.currentIndex];
+
+  return (
+    <View style={styles.list}>
+      {state.data.length > 1 && (
+        <PositionIndicator
+          count={segmentCount(!!props.isLatest, state.data.length)}
+          index={state.currentIndex}
+          windowWidth={window.width}
+        />
+      )}
+      <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
+        {snippet && (
+          <Card
+            model={model}
+            state={state}
+            snippet={snippet}
+            ranking={ranking}
+            windowHeight={window.height}
+            windowWidth={window.width}
+          />
+        )}
+        <TapZones model={model} zones={zones} />
+        {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} />}
+      </View>
+    </View>
+  );
+});
+
+const TapZones = memo(function TapZones({ model, zones }: { model: CardListModel; zones: TapZone[] }) {
+  return (
+    <>
+      {zones.map((zone) => (
+        <Pressable
+          key={zone.zone}
+          accessibilityRole="button"
+          accessibilityLabel={zone.action === 'back' ? 'Previous card' : 'Next card'}
+          testID={`tap-zone-${zone.zone}`}
+          style={zoneStyle(zone)}
+          onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
+        />
+      ))}
+    </>
+  );
+});
+
+type CardProps = {
+  model: CardListModel;
+  state: CardListState;
+  snippet: Snippet;
+  ranking: boolean;
+  windowHeight: number;
+  windowWidth: number;
+};
+
+const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }: CardProps) {
+  const document = snippet.document;
+  const author = document?.author || document?.article?.author || '';
+  const showPicture = !ranking && !!document?.image && state.imagePosition !== null;
+  const pictureHeight = state.isImageSuccessfull ? windowHeight / 7.5 : 0;
+  const picture = showPicture ? (
+    <CachedImage
+      source={{ uri: document?.image }}
+      style={[styles.picture, { height: pictureHeight }]}
+      contentFit="cover"
+      onError={() => model.imageFailed()}
+      accessibilityIgnoresInvertColors
+    />
+  ) : null;
+  const muted = themeValue('$secondaryTextColor') as string;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
+    >
+      <View
+        style={[styles.card, { backgroundColor: themeValue('$cardColor') as string }]}
+        testID="snippet-card"
+      >
+        {ranking && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{state.data.length - state.currentIndex}</Text>
+          </View>
+        )}
+        {!!snippet.quickName && (
+          <Text numberOfLines={1} style={[cardStyles.company, ranking && styles.roomForBadge]}>
+            {snippet.quickName}
+          </Text>
+        )}
+        {state.imagePosition === 0 && picture}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open article"
+          onPress={() => model.openHeadline()}
+          style={styles.headline}
+        >
+          <Text numberOfLines={windowHeight > 800 ? 3 : 2} style={cardStyles.title}>
+            {document?.title ?? ''}
+          </Text>
+          <View style={styles.infoRow}>
+            <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
+            {!!author && (
+              <View style={styles.author}>
+                <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
+              </View>
+            )}
+          </View>
+        </Pressable>
+        {state.imagePosition === 1 && picture}
+        {state.sentences.map((sentence, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`Key sentence ${i + 1}`}
+            onPress={() => model.openSentence(i)}
+            style={styles.sentence}
+          >
+            <HighlightedText
+              text={sentence.sentence ?? ''}
+              names={snippet.companyNames}
+              numberOfLines={state.numbers[i]}
+              style={cardStyles.text}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+const ActionBar = memo(function ActionBar({
+  model,
+  isLiked,
+  isSaved,
+}: {
+  model: CardListModel;
+  isLiked: boolean;
+  isSaved: boolean;
+}) {
+  const plain = themeValue('$primaryTextColor') as string;
+  const on = '#FF7522';
+  return (
+    <View style={styles.actions} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Like"
+        accessibilityState={{ selected: isLiked }}
+        onPressIn={() => model._renderLike()}
+        style={[styles.action, isLiked && styles.actionOn]}
+      >
+        <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bookmark"
+        accessibilityState={{ selected: isSaved }}
+        onPressIn={() => void model.saveItem()}
+        style={[styles.action, isSaved && styles.actionOn]}
+      >
+        <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={() => void model.shareItem()}
+        style={styles.action}
+      >
+        <ShareIcon color={plain} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  card: { marginHorizontal: 14, marginTop: 4, borderRadius: 20, padding: 18, overflow: 'hidden' },
+  roomForBadge: { marginRight: 48 },
+  badge: {
+    position: 'absolute',
+    top: 14,
+    right: 14,
+    minWidth: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FF7522',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  picture: { width: '100%', borderRadius: 12, marginTop: 12 },
+  headline: { marginTop: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  author: { marginLeft: 14, flexShrink: 1 },
+  sentence: { marginTop: 12 },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ACTION_BAR,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 5,
+  },
+  action: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+  actionOn: { backgroundColor: '#FF752222' },
+});

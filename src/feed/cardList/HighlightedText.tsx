@@ -1,0 +1,34 @@
+// A key sentence with the company's names set in bold on `$snippetContainerColor`.
+import { memo, useMemo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+import { companyMatcher, findChunks } from './displaySentences';
+
+type Props = {
+  text: string;
+  names: readonly string[] | undefined;
+  numberOfLines?: number;
+  style: StyleProp<TextStyle>;
+};
+
+export const HighlightedText = memo(function HighlightedText({ text, names, numberOfLines, style }: Props) {
+  const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
+  const bold = {
+    fontFamily: themeValue('$bold') as string,
+    backgroundColor: themeValue('$snippetContainerColor') as string,
+  };
+  return (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {chunks.map((c) =>
+        c.highlight ? (
+          <Text key={c.start} style={bold}>
+            {text.slice(c.start, c.end)}
+          </Text>
+        ) : (
+          text.slice(c.start, c.end)
+        ),
+      )}
+    </Text>
+  );
+});

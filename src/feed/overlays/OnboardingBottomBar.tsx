@@ -1,0 +1,38 @@
+// The bottom bar of both onboarding views: a gradient from the veil to plain white, with the
+// button that finishes the onboarding at its right.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+
+export const VEIL = 'rgba(255,255,255,0.6)';
+
+export function OnboardingBottomBar({ onPress }: { onPress: () => void }) {
+  return (
+    <LinearGradient colors={[VEIL, '#FFFFFF']} style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ok, Lets go!"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={[styles.label, { fontFamily: themeValue('$bold') as string }]}>Ok, Lets go!</Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '16.5%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  button: { backgroundColor: '#FF7522', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 22 },
+  label: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,54 @@
+// The three mode buttons under the pages, of equal width, the current one highlighted.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '@/core/localization';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+import type { ModeNumber } from './modes';
+
+const BUTTONS = [
+  { mode: 0, key: 'latest', label: 'Latest' },
+  { mode: 1, key: 'watchlist', label: 'Followed' },
+  { mode: 2, key: 'owned', label: 'Holdings' },
+] as const;
+
+type Props = { selected: number; onPress: (mode: ModeNumber) => void };
+
+export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
+  return (
+    <View style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+      {BUTTONS.map((b) => {
+        const on = b.mode === selected;
+        return (
+          <Pressable
+            key={b.mode}
+            accessibilityRole="button"
+            accessibilityLabel={`${b.label} mode`}
+            accessibilityState={{ selected: on }}
+            onPress={() => onPress(b.mode)}
+            style={[styles.button, on && { backgroundColor: themeValue('$cardColor') as string }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                {
+                  fontFamily: themeValue(on ? '$bold' : '$regular') as string,
+                  color: on ? '#FF7522' : (themeValue('$primaryTextColor') as string),
+                },
+              ]}
+            >
+              {t(b.key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 6, borderRadius: 22, padding: 3 },
+  button: { flex: 1, height: 36, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14 },
+});

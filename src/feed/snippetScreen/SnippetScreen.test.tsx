@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
+import { applyTheme } from '@/core/theme';
+import { SnippetScreen } from './SnippetScreen';
+import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+function serve(services: FakeFeedServices) {
+  const companies = [
+    { companyId: 1, isin: 'SE1', origin: 'manual' },
+    { companyId: 2, isin: 'SE2', origin: 'manual' },
+    { companyId: 3, isin: 'SE3', origin: 'tink' },
+    { companyId: 4, isin: 'SE4', origin: 'manual' },
+  ];
+  services.replies.getUserCompanies = { result: companies };
+  services.replies.getSnippets = (mode: string, isin: string | null) =>
+    mode === 'latest'
+      ? { result: [snippet(900, { isin: 'L1', document: { id: 900, title: 'Latest one' } })] }
+      : {
+          result: [1, 2].map((k) =>
+            snippet(Number(isin?.slice(2)) * 10 + k, {
+              isin: isin ?? '',
+              document: { id: 0, title: `${isin} story ${k}` },
+            }),
+          ),
+        };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  applyTheme({ dark: false, modern: false });
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the Followed pages, taps through the cards to the next company, and switches mode', async () => {
+  const services = fakeFeedServices();
+  services.store.set('visitedCube', true);
+  serve(services);
+  renderScreen(
+    (props: Record<string, unknown>) => (
+      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+    ),
+    { routeName: 'Snippet' },
+  );
+  await flush();
+  expect(screen.getByText('SE1 story 1')).toBeTruthy();
+  // Only the page in view and its neighbour are mounted; the holding is not in this mode.
+  expect(screen.queryByText('SE2 story 1', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('SE4 story 1', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('SE3 story 1', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent.press(screen.getAllByLabelText('Next card')[0]);
+  await flush();
+  expect(screen.getByText('SE1 story 2')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText('Next card')[0]);
+  await flush();
+  act(() => jest.advanceTimersByTime(500));
+  await flush();
+  expect(screen.queryByText('SE4 story 1', { includeHiddenElements: true })).toBeTruthy(); // now the neighbour of page 2
+
+  // The read mark goes only for the card in view.
+  act(() => jest.advanceTimersByTime(2000));
+  expect(services.callsOf('readSnippet').map(([, isin]) => isin)).toEqual(['SE1', 'SE1', 'SE2']);
+
+  fireEvent.press(screen.getByLabelText('Holdings mode'));
+  await flush();
+  expect(screen.getByText('SE3 story 1')).toBeTruthy();
+  expect(services.store.get('mode')).toBe(2);
+  expect(services.eventNames()).toContain('Clicks on sub-viewsHoldings');
+});
+
+test('a guest meets the sign-up card at the tenth card', async () => {
+  const services = fakeFeedServices();
+  services.store.set('visitedCube', true);
+  services.store.set('mode', 0);
+  services.replies.getSnippets = {
+    result: Array.from({ length: 10 }, (_, i) => snippet(i + 1, { isin: `L${i}` })),
+  };
+  services.replies.getUserCompanies = { result: [] };
+  renderScreen(
+    (props: Record<string, unknown>) => (
+      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+    ),
+    {
+      routeName: 'Snippet',
+      params: { isOnboarding: true },
+    },
+  );
+  await flush();
+  services.replies.getSnippets = {
+    result: Array.from({ length: 10 }, (_, i) => snippet(i + 11, { isin: `M${i}` })),
+  };
+  for (let i = 0; i < 9; i++) {
+    fireEvent.press(screen.getAllByLabelText('Next card')[0]);
+    await flush();
+  }
+  expect(screen.queryAllByTestId('signup-card')).toHaveLength(0);
+  fireEvent.press(screen.getAllByLabelText('Next card')[0]);
+  await flush();
+  // the tenth advance: the tenth card after the first
+  expect(screen.getByTestId('signup-card')).toBeTruthy();
+  expect(screen.getByLabelText('Continue as Guest')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Continue as Guest'));
+  expect(screen.queryAllByTestId('signup-card')).toHaveLength(0);
+  expect(services.events).toContainEqual({
+    name: 'react on funnel card guest mode',
+    properties: { status: 'continue' },
+  });
+});

@@ -1,0 +1,227 @@
+// The reader's home: the card lists in one of three modes, on a cube pager, with the mode bar
+// and the navigation bar; for guests the card limit, and the first-run onboarding views.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { NavigationBar } from '@/core/NavigationBar';
+import { themeValue, useThemedScreen } from '@/core/theme';
+import { appState } from '@/platform/appState';
+import { CardList } from '../cardList/CardList';
+import { feedServices } from '../feedServices';
+import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
+import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
+import type { FeedServices } from '../services';
+import type { CompanyPage, Snippet } from '../types';
+import { CubePager } from './CubePager';
+import { ModeBar } from './ModeBar';
+import { SignupCard } from './SignupCard';
+import { latestIdentity, modeName, pagesOfMode } from './modes';
+import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
+
+type Navigation = { navigate(route: string, params?: object): void };
+type Props = {
+  navigation: Navigation;
+  route: { params?: { isOnboarding?: boolean; symbol?: string } };
+  /** Test hook: the feed's services. */
+  services?: FeedServices;
+};
+
+export function SnippetScreen({ navigation, route, services = feedServices }: Props) {
+  useThemedScreen();
+  const isGuest = route.params?.isOnboarding === true;
+  const host: SnippetScreenHost = {
+    isGuest,
+    symbol: () => route.params?.symbol ?? '',
+    navigate: (name, p) => navigation.navigate(name, p),
+  };
+  const [model] = useState(() => new SnippetScreenModel(host, services));
+  useLayoutEffect(() => {
+    model.setHost(host);
+  });
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    void model.mount();
+    const stop = appState.addChangeListener((next) => {
+      if (next === 'active') void model.appBecameActive();
+    });
+    return () => {
+      stop();
+      model.dispose();
+    };
+  }, [model]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      void model.focus();
+      return () => {
+        setFocused(false);
+        model.blur();
+      };
+    }, [model]),
+  );
+
+  const cardOnboarding = useRef<OnboardingHandle>(null);
+  const cubeOnboarding = useRef<OnboardingHandle>(null);
+  useEffect(() => {
+    if (state.showOnboarding) cardOnboarding.current?.startAnimations();
+  }, [state.showOnboarding]);
+  useEffect(() => {
+    if (state.showCubeOnboarding) cubeOnboarding.current?.startAnimations();
+  }, [state.showCubeOnboarding]);
+
+  const pages = pagesOfMode(state.companies, state.selectedMode);
+  const count = pages === 'latest' ? 1 : pages.length;
+  const screenName = modeName(state.selectedMode);
+  const keyOf = useCallback(
+    (i: number) =>
+      pages === 'latest' ? latestIdentity(state.preloadedLatest) : (pages[i]?.isin ?? String(i)),
+    [pages, state.preloadedLatest],
+  );
+  const onGoNext = useCallback(() => void model.onGoNext(), [model]);
+  const showOnboarding = useCallback(() => model.requestCardOnboarding(), [model]);
+  const renderPage = (i: number, inView: boolean) =>
+    pages === 'latest' ? (
+      <LatestPage
+        navigation={navigation}
+        screenName={screenName}
+        preloaded={state.preloadedLatest}
+        isGuest={isGuest}
+        visible={inView && focused}
+        onGoNext={onGoNext}
+        showOnboarding={showOnboarding}
+        services={services}
+      />
+    ) : pages[i] ? (
+      <CompanyPageView
+        navigation={navigation}
+        screenName={screenName}
+        company={pages[i]}
+        index={i}
+        isGuest={isGuest}
+        visible={inView && focused}
+        model={model}
+        onGoNext={onGoNext}
+        services={services}
+      />
+    ) : null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
+      <View style={styles.pages}>
+        {state.isLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />
+          </View>
+        ) : (
+          <CubePager
+            key={`mode-${state.selectedMode}`}
+            count={count}
+            page={state.pageIndex}
+            onPageChange={(p) => model.setPageIndex(p)}
+            renderPage={renderPage}
+            keyOf={keyOf}
+            enabled={!state.showSignupCard}
+          />
+        )}
+      </View>
+      <ModeBar selected={state.selectedMode} onPress={(m) => void model.pressMode(m)} />
+      {NavigationBar(navigation, 'snippet', state.token, isGuest)}
+      {state.showSignupCard && (
+        <SignupCard
+          isLast={state.isLastSignupCard}
+          onSignUp={() => model.signUp()}
+          onContinue={() => model.continueAsGuest()}
+        />
+      )}
+      {state.showOnboarding && (
+        <CardOnboardingView
+          ref={cardOnboarding}
+          onboardingDidFinished={() => void model.finishCardOnboarding()}
+        />
+      )}
+      {state.showCubeOnboarding && (
+        <CubeOnboardingView
+          ref={cubeOnboarding}
+          onboardingDidFinished={() => void model.finishCubeOnboarding()}
+        />
+      )}
+    </View>
+  );
+}
+
+type LatestProps = {
+  navigation: Navigation;
+  screenName: string;
+  preloaded: Snippet[];
+  isGuest: boolean;
+  visible: boolean;
+  onGoNext: () => void;
+  showOnboarding: () => void;
+  services: FeedServices;
+};
+
+const LatestPage = memo(function LatestPage(p: LatestProps) {
+  return (
+    <CardList
+      navigation={p.navigation}
+      screenName={p.screenName}
+      isLatest
+      preloadedData={p.preloaded}
+      isGuest={p.isGuest}
+      visible={p.visible}
+      goBack={noop}
+      goForward={noop}
+      onGoNext={p.onGoNext}
+      showOnboarding={p.showOnboarding}
+      services={p.services}
+    />
+  );
+});
+
+type CompanyProps = {
+  navigation: Navigation;
+  screenName: string;
+  company: CompanyPage;
+  index: number;
+  isGuest: boolean;
+  visible: boolean;
+  model: SnippetScreenModel;
+  onGoNext: () => void;
+  services: FeedServices;
+};
+
+const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
+  const { model, index } = p;
+  const goForward = useCallback(() => model.goForward(index), [model, index]);
+  const goBack = useCallback(() => model.goBack(index), [model, index]);
+  const showOnboarding = useCallback(() => {
+    if (index === 0) model.requestCardOnboarding();
+  }, [model, index]);
+  return (
+    <CardList
+      navigation={p.navigation}
+      screenName={p.screenName}
+      isLatest={false}
+      isin={p.company.isin}
+      data={p.company.data}
+      isGuest={p.isGuest}
+      visible={p.visible}
+      goBack={goBack}
+      goForward={goForward}
+      onGoNext={p.onGoNext}
+      showOnboarding={showOnboarding}
+      services={p.services}
+    />
+  );
+});
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1, paddingTop: 8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

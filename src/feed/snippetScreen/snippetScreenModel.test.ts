@@ -1,0 +1,351 @@
+import { SnippetScreenModel } from './snippetScreenModel';
+import { boundCompanies } from './companiesCache';
+import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
+import type { CompanyPage } from '../types';
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+const company = (n: number, origin = 'manual', data = [snippet(n * 100, { isin: `SE${n}` })]): CompanyPage =>
+  ({
+    companyId: n,
+    companyName: `Company ${n}`,
+    tickerSymbol: `C${n}`,
+    isin: `SE${n}`,
+    position: n,
+    origin,
+    data,
+  }) as never;
+
+/** A server with these companies; each company's snippets as given, or an Error. */
+function serve(services: FakeFeedServices, companies: CompanyPage[], failing: string[] = []) {
+  services.replies.getUserCompanies = { result: companies.map(({ data: _d, ...c }) => c) };
+  services.replies.getSnippets = (mode: string, isin: string | null) => {
+    if (mode === 'latest') return { result: [snippet(1, { isin: 'LATEST' })] };
+    if (failing.includes(isin ?? '')) return new Error(`no snippets for ${isin}`);
+    return { result: companies.find((c) => c.isin === isin)?.data ?? [] };
+  };
+}
+
+function setup(opts: { isGuest?: boolean; symbol?: string; services?: FakeFeedServices } = {}) {
+  const services = opts.services ?? fakeFeedServices();
+  const host = { isGuest: opts.isGuest ?? false, symbol: () => opts.symbol ?? '', navigate: jest.fn() };
+  return { model: new SnippetScreenModel(host, services), services, host };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('mount', () => {
+  test('a first start with nothing stored shows the Followed mode, fetches, stores and tells the lists', async () => {
+    const { model, services } = setup();
+    const fresh = [company(1), company(2, 'tink'), company(3, 'manual', [])];
+    serve(services, fresh);
+    const told = jest.fn();
+    services.addListener('updateBottomViewState', told);
+    await model.mount();
+    await flush();
+    const s = model.getState();
+    expect(s.selectedMode).toBe(1);
+    expect(s.companies.map((c) => c.isin)).toEqual(['SE1', 'SE2']);
+    expect(model.pages()).toHaveLength(1);
+    expect(s.isLoading).toBe(false);
+    expect(services.store.get('stateManager')).toBe('no_change');
+    expect(services.store.has('companies')).toBe(false); // written once the pages are up
+    jest.advanceTimersByTime(0);
+    await flush();
+    // The stored copy and the event carry the whole array, companies without snippets included.
+    expect((services.store.get('companies') as CompanyPage[]).map((c) => c.isin)).toEqual([
+      'SE1',
+      'SE2',
+      'SE3',
+    ]);
+    expect(told.mock.calls[0][0].map((c: CompanyPage) => c.isin)).toEqual(['SE1', 'SE2', 'SE3']);
+    expect(services.callsOf('getSnippets')).toEqual(
+      expect.arrayContaining([
+        ['watchlist', 'SE1', 0, 50],
+        ['latest', null, 0, 10],
+      ]),
+    );
+    expect(s.preloadedLatest.map((x) => x.isin)).toEqual(['LATEST']);
+    expect(services.store.get('latest')).toEqual(s.preloadedLatest);
+  });
+
+  test('shows the stored pages at once, without the loading indicator', async () => {
+    const { model, services } = setup();
+    services.store.set('companies', [company(7)]);
+    services.replies.getUserCompanies = () => new Promise(() => {}); // never answers
+    await Promise.race([model.mount(), flush()]);
+    await flush();
+    expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE7']);
+    expect(model.getState().isLoading).toBe(false);
+  });
+});
+
+describe('refresh', () => {
+  test.each([
+    ['"no_change" with pages held: nothing fetched', 'no_change', true, false, 0],
+    ['"change" with pages held: fetched', 'change', true, false, 1],
+    ['no pages held: fetched whatever the marker', 'no_change', false, false, 1],
+    ['forced: fetched', 'no_change', true, true, 1],
+  ])('%s', async (_name, marker, held, force, fetches) => {
+    const { model, services } = setup();
+    serve(services, [company(1)]);
+    services.store.set('mode', 1);
+    await model.mount();
+    await flush();
+    if (!held) {
+      serve(services, []);
+      await model._getSnippet(true);
+      serve(services, [company(1)]);
+    }
+    services.calls.length = 0;
+    services.store.set('stateManager', marker);
+    await model._getSnippet(force);
+    await flush();
+    expect(services.callsOf('getUserCompanies')).toHaveLength(fetches);
+  });
+
+  test.each([
+    ['Latest with no stored page', 0, false, true],
+    ['Latest with a stored page', 0, true, false],
+    ['Followed with no stored pages', 1, false, true],
+    ['Holdings counts as cached', 2, false, false],
+  ])('loading indicator: %s', async (_name, mode, stored, loading) => {
+    const { model, services } = setup();
+    services.store.set('mode', mode);
+    if (stored) services.store.set('latest', [snippet(1)]);
+    services.replies.getUserCompanies = () => new Promise(() => {});
+    services.replies.getSnippets = () => new Promise(() => {});
+    void model.mount();
+    await flush();
+    expect(model.getState().isLoading).toBe(loading);
+  });
+
+  test('a failed "/user-companies" changes nothing stored, and the indicator goes', async () => {
+    const { model, services } = setup();
+    services.store.set('stateManager', 'change');
+    services.replies.getUserCompanies = new Error('offline');
+    services.replies.getSnippets = new Error('offline');
+    await model.mount();
+    await flush();
+    expect(services.store.get('stateManager')).toBe('change');
+    expect(services.store.has('companies')).toBe(false);
+    expect(model.getState().isLoading).toBe(false);
+    expect(services.alerts).toEqual([]);
+  });
+
+  test('a forced refresh that cannot reach the server falls back to the stored pages', async () => {
+    const { model, services } = setup();
+    services.store.set('companies', [company(4)]);
+    services.replies.getUserCompanies = new Error('offline');
+    await model._getSnippet(true);
+    await flush();
+    expect(model.getState().isLoading).toBe(false);
+    expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE4']);
+  });
+
+  test('failing companies are left out with one alert for the refresh', async () => {
+    const { model, services } = setup();
+    serve(services, [company(1), company(2), company(3)], ['SE1', 'SE3']);
+    await model.mount();
+    await flush();
+    expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE2']);
+    expect(services.alerts).toEqual([{ title: 'no snippets for SE1' }]);
+  });
+
+  test('a store that refuses the companies write is harmless', async () => {
+    const { model, services } = setup();
+    serve(services, [company(1)]);
+    services.refuseWrites.add('companies');
+    services.store.set('bookmarks', [snippet(9)]);
+    await model.mount();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(services.callsOf('warn').map(([m]) => m)).toContain('companies not stored');
+    expect(model.getState().companies).toHaveLength(1);
+    expect(services.store.get('stateManager')).toBe('no_change');
+    expect(services.store.get('bookmarks')).toHaveLength(1);
+  });
+
+  test('a stored copy that cannot be read counts as absent', async () => {
+    const { model, services } = setup();
+    services.readKey = async (key) => {
+      if (key === 'companies') throw new SyntaxError('Unexpected end of JSON input');
+      return null;
+    };
+    serve(services, [company(1)]);
+    await model.mount();
+    await flush();
+    expect(model.getState().companies).toHaveLength(1);
+  });
+});
+
+describe('the companies cache bound', () => {
+  test('keeps fewer snippets per company when the whole would be too large', () => {
+    const big = (n: number) =>
+      company(
+        n,
+        'manual',
+        Array.from({ length: 50 }, (_, i) => snippet(n * 1000 + i, { quickName: 'x'.repeat(200) })),
+      );
+    const list = Array.from({ length: 30 }, (_, i) => big(i + 1));
+    const bounded = boundCompanies(list, 200_000);
+    expect(JSON.stringify(bounded).length).toBeLessThanOrEqual(200_000);
+    expect(bounded).toHaveLength(30);
+    const kept = bounded[0].data.length;
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(50);
+    expect(bounded[0].data).toEqual(list[0].data.slice(0, kept));
+    expect(list[0].data).toHaveLength(50);
+  });
+
+  test('leaves a small list as it is', () => {
+    const list = [company(1), company(2)];
+    expect(boundCompanies(list)).toEqual(list);
+  });
+});
+
+describe('turn to symbol', () => {
+  test('turns 300 ms after the fresh pages, in the stored mode, once per "true"', async () => {
+    const { model, services } = setup({ symbol: 'SE3' });
+    services.store.set('mode', 2);
+    services.store.set('companies', [company(1, 'tink'), company(2, 'manual'), company(3, 'tink')]);
+    serve(services, [company(1, 'tink'), company(2, 'manual'), company(3, 'tink')]);
+    services.store.set('scrollEnabled', 'true');
+    await model.mount();
+    await flush();
+    expect(model.getState().pageIndex).toBe(0);
+    jest.advanceTimersByTime(299);
+    expect(model.getState().pageIndex).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(model.getState().pageIndex).toBe(1); // SE3 is the second holding
+    expect(model.getState().selectedMode).toBe(2);
+    await flush();
+    expect(services.store.get('scrollEnabled')).toBe('false');
+    model.setPageIndex(0);
+    await model.appBecameActive();
+    await model._getSnippet(true);
+    await flush();
+    jest.advanceTimersByTime(1000);
+    expect(model.getState().pageIndex).toBe(0);
+  });
+
+  test('a focus with "change" and a symbol forces a refresh; the turn comes after the fresh pages', async () => {
+    const { model, services } = setup({ symbol: 'SE2' });
+    serve(services, [company(1), company(2)]);
+    await model.mount();
+    await flush();
+    services.store.set('stateManager', 'change');
+    services.store.set('scrollEnabled', 'true');
+    services.calls.length = 0;
+    await model.focus();
+    await flush();
+    expect(services.callsOf('getUserCompanies')).toHaveLength(1);
+    expect(services.callsOf('changeActiveScreen')).toEqual([['Time spent Followed']]);
+    jest.advanceTimersByTime(300);
+    expect(model.getState().pageIndex).toBe(1);
+  });
+});
+
+describe('mode buttons and paging', () => {
+  test.each([
+    [0, false, ['start latest', 'Clicks on sub-viewsLatest']],
+    [0, true, ['start latest guest mode', 'Clicks on sub-viewsLatest']],
+    [2, false, ['Clicks on sub-viewsHoldings']],
+  ] as const)('mode %p (guest %p)', async (mode, isGuest, events) => {
+    const { model, services } = setup({ isGuest });
+    await model.pressMode(mode);
+    expect(services.store.get('mode')).toBe(mode);
+    expect(model.getState().selectedMode).toBe(mode);
+    expect(services.eventNames()).toEqual(events);
+    expect(services.callsOf('changeActiveScreen')).toEqual([
+      [`Time spent ${['Latest', 'Followed', 'Holdings'][mode]}`],
+    ]);
+    expect(services.callsOf('getSnippets').length > 0).toBe(mode === 0);
+  });
+
+  test('pages turn within the pages shown and never while the sign-up card covers the screen', async () => {
+    const { model, services } = setup({ isGuest: true });
+    serve(services, [company(1), company(2)]);
+    await model.mount();
+    await flush();
+    model.goBack(0);
+    expect(model.getState().pageIndex).toBe(0);
+    model.goForward(0);
+    model.goForward(1);
+    expect(model.getState().pageIndex).toBe(1);
+    for (let i = 0; i < 10; i++) await model.onGoNext();
+    model.goBack(1);
+    expect(model.getState().pageIndex).toBe(1);
+  });
+});
+
+describe('cards counted', () => {
+  test('a guest meets the sign-up card at 10 and 20, and the final one at 30', async () => {
+    const { model, services, host } = setup({ isGuest: true });
+    services.store.set('visitedCube', true);
+    const seen: [number, boolean, boolean][] = [];
+    for (let n = 1; n <= 30; n++) {
+      await model.onGoNext();
+      const s = model.getState();
+      if (s.showSignupCard) {
+        seen.push([n, s.isLastSignupCard, s.showSignupCard]);
+        model.continueAsGuest();
+      }
+    }
+    expect(seen).toEqual([
+      [10, false, true],
+      [20, false, true],
+      [30, true, true],
+    ]);
+    expect(model.getState().showSignupCard).toBe(true); // the final card cannot be put away
+    model.signUp();
+    expect(host.navigate).toHaveBeenCalledWith('SignUp');
+    expect(services.events.map((e) => e.properties?.status)).toEqual(['continue', 'continue', 'sign up']);
+  });
+
+  test('a signed-in reader never sees the sign-up card', async () => {
+    const { model } = setup();
+    for (let n = 1; n <= 31; n++) await model.onGoNext();
+    expect(model.getState().showSignupCard).toBe(false);
+  });
+
+  test('the cube onboarding comes from the second advance, only while not visited', async () => {
+    const { model, services } = setup();
+    await model.onGoNext();
+    expect(model.getState().showCubeOnboarding).toBe(false);
+    await model.onGoNext();
+    expect(model.getState().showCubeOnboarding).toBe(true);
+    await model.finishCubeOnboarding();
+    expect(services.store.get('visitedCube')).toBe(true);
+    await model.onGoNext();
+    expect(model.getState().showCubeOnboarding).toBe(false);
+  });
+
+  test('finishing the card onboarding stores it', async () => {
+    const { model, services } = setup();
+    model.requestCardOnboarding();
+    expect(model.getState().showOnboarding).toBe(true);
+    await model.finishCardOnboarding();
+    expect(model.getState().showOnboarding).toBe(false);
+    expect(services.store.get('visited')).toBe(true);
+  });
+});
+
+describe('Latest preloading', () => {
+  test('shows the stored page, then the fresh one; a failed page leaves the stored one', async () => {
+    const { model, services } = setup();
+    services.store.set('latest', [snippet(5, { isin: 'OLD' })]);
+    let answer: (v: unknown) => void = () => {};
+    services.replies.getSnippets = () => new Promise((r) => (answer = r));
+    const run = model._startLatestPreloading();
+    await flush();
+    expect(model.getState().preloadedLatest.map((s) => s.isin)).toEqual(['OLD']);
+    answer({ description: 'Server error' });
+    await run;
+    expect(model.getState().preloadedLatest.map((s) => s.isin)).toEqual(['OLD']);
+    expect(services.store.get('latest')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,367 @@
+// The behaviour of the Snippet screen, apart from its drawing: the stored mode, the refresh of
+// the company pages and their cache, the Latest preloading, focus and activation refreshes, the
+// turn to a company named by `symbol`, the mode buttons, the card count with the guest limit and
+// the two onboarding views.
+import type { FeedServices, Reply } from '../services';
+import type { CompanyPage, Snippet } from '../types';
+import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
+import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
+
+export const TURN_DELAY_MS = 300;
+export const GUEST_LIMITS = [10, 20, 30] as const;
+export const FINAL_GUEST_LIMIT = 30;
+export const SNIPPETS_PER_COMPANY = 50;
+
+export type SnippetScreenState = {
+  token: string | null;
+  selectedMode: number;
+  showOnboarding: boolean;
+  showCubeOnboarding: boolean;
+  swipesCount: number;
+  companies: CompanyPage[];
+  isLastSignupCard: boolean;
+  showSignupCard: boolean;
+  isLoading: boolean;
+  preloadedLatest: Snippet[];
+  /** The page of the pager in view. */
+  pageIndex: number;
+};
+
+export type SnippetScreenHost = {
+  isGuest: boolean;
+  /** The `symbol` navigation parameter as it is now; empty when none. */
+  symbol(): string;
+  navigate(route: string, params?: object): void;
+};
+
+export class SnippetScreenModel {
+  private state: SnippetScreenState = {
+    token: null,
+    selectedMode: -1,
+    showOnboarding: false,
+    showCubeOnboarding: false,
+    swipesCount: 0,
+    companies: [],
+    isLastSignupCard: false,
+    showSignupCard: false,
+    isLoading: false,
+    preloadedLatest: [],
+    pageIndex: 0,
+  };
+  private listeners = new Set<() => void>();
+  private turnTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
+  private turns = 0;
+  private alive = true;
+  /** The company fetch under way, shared by the refreshes that start while it runs. */
+  private fetching: Promise<void> | null = null;
+
+  constructor(
+    private host: SnippetScreenHost,
+    private readonly services: FeedServices,
+  ) {}
+
+  getState = () => this.state;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  setHost(host: SnippetScreenHost) {
+    this.host = host;
+  }
+
+  private set(patch: Partial<SnippetScreenState>) {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  dispose() {
+    this.alive = false;
+    if (this.turnTimer) clearTimeout(this.turnTimer);
+    this.turnTimer = null;
+  }
+
+  /** The pages now shown: company pages, or 'latest' for the single Latest page. */
+  pages() {
+    return pagesOfMode(this.state.companies, this.state.selectedMode);
+  }
+
+  pageCount() {
+    const pages = this.pages();
+    return pages === 'latest' ? 1 : pages.length;
+  }
+
+  private async readMode(): Promise<ModeNumber> {
+    try {
+      return asMode(await this.services.readKey('mode'));
+    } catch {
+      return 1;
+    }
+  }
+
+  // ---- life ----
+
+  async mount(): Promise<void> {
+    this.alive = true;
+    const token = await this.services.getUserToken();
+    this.set({ token });
+    const mode = await this.readMode();
+    this.set({ selectedMode: mode });
+    void this._startLatestPreloading();
+    await this._getSnippet(false);
+  }
+
+  async focus(): Promise<void> {
+    const stateManager = await this.services.readKey('stateManager');
+    const scrollEnabled = await this.services.readKey('scrollEnabled');
+    const turnsBefore = this.turns;
+    const symbol = this.host.symbol();
+    const mode = await this.readMode();
+    if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
+    this.services.changeActiveScreen('Time spent ' + modeName(mode));
+    if (stateManager === 'change' && symbol) {
+      await this._getSnippet(true);
+      return;
+    }
+    const refresh = this._getSnippet(false);
+    if (
+      symbol &&
+      scrollEnabled !== 'false' &&
+      turnsBefore === this.turns &&
+      this.state.companies.some((c) => c.isin === symbol)
+    ) {
+      this.scheduleTurn(symbol, mode);
+    }
+    await refresh;
+  }
+
+  blur() {
+    this.services.trackCurrent();
+  }
+
+  async appBecameActive(): Promise<void> {
+    const token = await this.services.getUserToken();
+    this.set({ token });
+    await this._getSnippet(false);
+  }
+
+  // ---- Latest ----
+
+  async _startLatestPreloading(): Promise<void> {
+    let cached: Snippet[] = [];
+    try {
+      const stored = await this.services.readKey('latest');
+      if (Array.isArray(stored)) cached = stored;
+    } catch {
+      cached = [];
+    }
+    this.set({ preloadedLatest: cached });
+    try {
+      const reply = await this.services.getSnippets('latest', null, 0, 10);
+      if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
+      this.set({ preloadedLatest: reply.result });
+      await this.services
+        .writeKey('latest', reply.result)
+        .catch((e) => this.services.warn('latest not stored', e));
+    } catch (e) {
+      // The cached page stays.
+      this.services.debug('latest page failed', e);
+    }
+  }
+
+  // ---- company pages ----
+
+  async _getSnippet(force = false): Promise<void> {
+    const stateManager = await this.services.readKey('stateManager');
+    if (!force && stateManager !== 'change' && this.state.companies.length > 0) {
+      this.services.debug('No need to fetch snippets again');
+      return;
+    }
+    const stored = await readCompaniesCache(this.services);
+    const mode = this.state.selectedMode;
+    let cached = true;
+    if (mode === 0) {
+      const latest = await this.services.readKey('latest').catch(() => null);
+      cached = Array.isArray(latest) && latest.length > 0;
+    } else if (mode !== 2) {
+      cached = stored.length > 0;
+    }
+    if (force || !cached) this.set({ companies: [], isLoading: true });
+    else this.set({ isLoading: false });
+    if (!force && stored.length > 0) await this._updateCompaniesState(stored);
+
+    if (this.fetching && !force) return this.fetching;
+    const run = this.fetchCompanies().finally(() => {
+      if (this.fetching === run) this.fetching = null;
+    });
+    this.fetching = run;
+    return run;
+  }
+
+  private async fetchCompanies(): Promise<void> {
+    let list: CompanyPage[];
+    try {
+      const reply = (await this.services.getUserCompanies(this.state.token)) as Reply<CompanyPage[]>;
+      if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
+      list = reply.result;
+    } catch (e) {
+      this.services.debug('user companies failed', e);
+      await this.whenUnreachable();
+      return;
+    }
+    const failures: string[] = [];
+    const answered = await Promise.all(
+      list.map(async (company) => {
+        try {
+          const reply = await this.services.getSnippets(
+            'watchlist',
+            company.isin ?? null,
+            0,
+            SNIPPETS_PER_COMPANY,
+          );
+          if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
+          return { ...company, data: reply.result } as CompanyPage;
+        } catch (e) {
+          failures.push(e instanceof Error ? e.message : String(e));
+          return null;
+        }
+      }),
+    );
+    if (!this.alive) return;
+    // One alert for the refresh, however many companies failed.
+    if (failures.length > 0) this.services.showAlert(failures[0]);
+    const companies = answered.filter((c): c is CompanyPage => c !== null);
+    void this.services
+      .writeKey('stateManager', 'no_change')
+      .catch((e) => this.services.warn('stateManager not stored', e));
+    const applied = this._updateCompaniesState(companies);
+    this.services.fireEvent('updateBottomViewState', companies);
+    // The copy is written once the pages are up: making it (several megabytes of JSON) would
+    // otherwise hold back the first card.
+    setTimeout(() => void writeCompaniesCache(this.services, companies), 0);
+    await applied;
+  }
+
+  /**
+   * "/user-companies" could not be reached: nothing stored changes, the loading indicator goes,
+   * and the pager shows what the screen has (its pages, else the stored copy).
+   */
+  private async whenUnreachable() {
+    if (!this.state.isLoading) return;
+    if (this.state.companies.length === 0) {
+      const stored = await readCompaniesCache(this.services);
+      if (stored.length > 0) {
+        await this._updateCompaniesState(stored);
+        return;
+      }
+    }
+    this.set({ isLoading: false });
+  }
+
+  async _updateCompaniesState(list: readonly CompanyPage[]): Promise<void> {
+    const companies = list.filter((c) => Array.isArray(c.data) && c.data.length > 0);
+    const pageCount = pagesOfMode(companies, this.state.selectedMode);
+    const count = pageCount === 'latest' ? 1 : pageCount.length;
+    this.set({
+      companies,
+      isLoading: false,
+      pageIndex: Math.min(this.state.pageIndex, Math.max(0, count - 1)),
+    });
+    const symbol = this.host.symbol();
+    if (!symbol || !companies.some((c) => c.isin === symbol)) return;
+    const turnsBefore = this.turns;
+    const scrollEnabled = await this.services.readKey('scrollEnabled');
+    if (scrollEnabled === 'false' || turnsBefore !== this.turns) return;
+    const mode = await this.readMode();
+    if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
+    this.scheduleTurn(symbol, mode);
+  }
+
+  /** In 300 ms, turn to the page of `symbol` and write "false"; a later request replaces a pending one. */
+  private scheduleTurn(symbol: string, mode: number) {
+    if (this.turnTimer) clearTimeout(this.turnTimer);
+    this.turnTimer = setTimeout(() => {
+      this.turnTimer = null;
+      if (!this.alive) return;
+      const position = companiesOfMode(this.state.companies, mode).findIndex((c) => c.isin === symbol);
+      if (position < 0 || this.pageCount() === 0) return;
+      this.turns++;
+      this.set({ pageIndex: Math.min(position, this.pageCount() - 1) });
+      void this.services
+        .writeKey('scrollEnabled', 'false')
+        .catch((e) => this.services.warn('scrollEnabled not stored', e));
+    }, TURN_DELAY_MS);
+  }
+
+  // ---- pager ----
+
+  setPageIndex(pageIndex: number) {
+    if (pageIndex !== this.state.pageIndex) this.set({ pageIndex });
+  }
+
+  goForward(page: number) {
+    if (this.state.showSignupCard) return;
+    if (page < this.pageCount() - 1) this.set({ pageIndex: page + 1 });
+  }
+
+  goBack(page: number) {
+    if (this.state.showSignupCard) return;
+    if (page > 0) this.set({ pageIndex: page - 1 });
+  }
+
+  // ---- mode bar ----
+
+  async pressMode(mode: ModeNumber): Promise<void> {
+    void this.services.writeKey('mode', mode).catch((e) => this.services.warn('mode not stored', e));
+    this.set({ selectedMode: mode, pageIndex: 0 });
+    if (mode === 0) {
+      void this._startLatestPreloading();
+      this.services.logEvent(this.host.isGuest ? 'start latest guest mode' : 'start latest');
+    }
+    this.services.logEvent('Clicks on sub-views' + modeName(mode));
+    this.services.changeActiveScreen('Time spent ' + modeName(mode));
+  }
+
+  // ---- cards counted, guest limit, onboarding ----
+
+  async onGoNext(): Promise<void> {
+    const swipesCount = this.state.swipesCount + 1;
+    this.set({ swipesCount });
+    if (this.host.isGuest && (GUEST_LIMITS as readonly number[]).includes(swipesCount)) {
+      this.set({ showSignupCard: true, isLastSignupCard: swipesCount === FINAL_GUEST_LIMIT });
+    }
+    const visitedCube = await this.services.readKey('visitedCube').catch(() => null);
+    if (visitedCube !== true && swipesCount > 1 && !this.state.showCubeOnboarding)
+      this.set({ showCubeOnboarding: true });
+  }
+
+  requestCardOnboarding() {
+    if (!this.state.showOnboarding) this.set({ showOnboarding: true });
+  }
+
+  async finishCardOnboarding(): Promise<void> {
+    this.set({ showOnboarding: false });
+    await this.services.writeKey('visited', true).catch((e) => this.services.warn('visited not stored', e));
+  }
+
+  async finishCubeOnboarding(): Promise<void> {
+    this.set({ showCubeOnboarding: false });
+    await this.services
+      .writeKey('visitedCube', true)
+      .catch((e) => this.services.warn('visitedCube not stored', e));
+  }
+
+  signUp() {
+    this.host.navigate('SignUp');
+    this.services.logEvent('react on funnel card guest mode', { status: 'sign up' });
+  }
+
+  continueAsGuest() {
+    if (this.state.isLastSignupCard) return;
+    this.set({ showSignupCard: false });
+    this.services.logEvent('react on funnel card guest mode', { status: 'continue' });
+  }
+}
