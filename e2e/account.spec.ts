@@ -25,16 +25,16 @@ test('the demo reader signs in, lands on the cards, and the next launch goes str
 }) => {
   await signIn(app);
   await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Snippet', { exact: true }).last()).toBeVisible();
+  await expect(app.getByLabel('Followed mode')).toBeVisible();
   await app.reload();
-  await expect(app.getByLabel('Snippet', { exact: true }).last()).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByLabel('Sign up', { exact: true })).toHaveCount(0);
 });
 
 test('a wrong password shows the server message under the field', async ({ app }) => {
   await signIn(app, { email: DEMO.email, password: 'not-the-password' });
   await expect(app.getByText('Unable to log in with provided credentials.')).toBeVisible();
-  await expect(app.getByLabel('Snippet', { exact: true })).toHaveCount(0);
+  await expect(app.getByLabel('Followed mode')).toHaveCount(0);
 });
 
 test('Google sign-in through the dev page signs the demo reader in', async ({ app }) => {

@@ -213,7 +213,7 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Like"
         accessibilityState={{ selected: isLiked }}
-        onPressIn={() => model._renderLike()}
+        onPress={() => model._renderLike()}
         style={[styles.action, isLiked && styles.actionOn]}
       >
         <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
@@ -222,7 +222,7 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Bookmark"
         accessibilityState={{ selected: isSaved }}
-        onPressIn={() => void model.saveItem()}
+        onPress={() => void model.saveItem()}
         style={[styles.action, isSaved && styles.actionOn]}
       >
         <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
