@@ -106,7 +106,21 @@ export const CubePager = memo(function CubePager({
     [position],
   );
 
-  const pages = mountedPages(settled, count);
+  // The page in view paints first; its neighbours are mounted in the frame after, so the first
+  // card is not held up by two pages nobody sees yet.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    if (neighbours || count === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [count, neighbours]);
+  const pages = neighbours ? mountedPages(settled, count) : count > 0 ? [settled] : [];
   return (
     <View style={styles.pager} {...responder.panHandlers} testID="cube-pager">
       {pages.map((i) => {

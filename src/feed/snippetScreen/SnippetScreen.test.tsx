@@ -48,6 +48,11 @@ test('shows the Followed pages, taps through the cards to the next company, and 
   );
   await flush();
   expect(screen.getByText('SE1 story 1')).toBeTruthy();
+  // The page in view is drawn first; its neighbour follows a frame later.
+  expect(screen.queryByText('SE2 story 1', { includeHiddenElements: true })).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
   // Only the page in view and its neighbour are mounted; the holding is not in this mode.
   expect(screen.queryByText('SE2 story 1', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('SE4 story 1', { includeHiddenElements: true })).toBeNull();
