@@ -1,7 +1,7 @@
 // The article view: the modal route that pages through one or more snippets in full. Around the
 // pager it draws the drag-direction overlay (behind the cards), and the touch lock that swallows
 // every tap for 450 ms after a drag starts.
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useThemedScreen } from '@/core/theme';
@@ -10,6 +10,7 @@ import { ArticlePager } from './ArticlePager';
 import { DragFeedback, drawGradient } from './dragFeedback';
 import type { Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
+import { useModelState } from '@/core/ModelStore';
 
 /** The route parameters of `ArticleView`; all optional. */
 export type ArticleViewParams = {
@@ -53,11 +54,7 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
   useLayoutEffect(() => {
     feedback.setInputs({ screenName, isOnboarding });
   });
-  const { gradientData, isLocked } = useSyncExternalStore(
-    feedback.subscribe,
-    feedback.getState,
-    feedback.getState,
-  );
+  const { gradientData, isLocked } = useModelState(feedback);
   const overlay = useMemo(() => drawGradient(gradientData, isOnboarding), [gradientData, isOnboarding]);
 
   // The article view closes once, whoever asks first (the last swipe, the guest limit, the full

@@ -2,7 +2,7 @@
 // the picture and the paragraphs (key sentences marked, the tapped one centred), the bottom panel
 // with save and share, the annotate panel of a long-pressed paragraph and the first-visit hint.
 // Its behaviour lives in FullArticleModel; this draws it.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
@@ -24,6 +24,7 @@ import { FullArticleModel, type FullArticleParams, type RippleHandle } from './f
 import { centringOffset, paragraphKinds, type ParagraphKind } from './paragraphs';
 import { RippleContainer } from './RippleContainer';
 import { articleServices, type ArticleServices } from './services';
+import { useModelState } from '@/core/ModelStore';
 
 /** What the pager gives each card. */
 export type ArticleInfo = {
@@ -85,7 +86,7 @@ export const FullArticleView = memo(function FullArticleView({
       model.unmount();
     };
   }, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
 
   const item = info.item;
   const document = item.document;

@@ -4,6 +4,7 @@
 import type { Id, Snippet } from '@/api/records';
 import { BOOKMARK_LIMIT_TEXT, keepForLater } from './keptBookmarks';
 import type { ArticleServices } from './services';
+import { ModelStore } from '@/core/ModelStore';
 
 /** The guest's daily card limit: the pager closes on the swipe that brings the total to it. */
 export const GUEST_CARD_LIMIT = 9;
@@ -45,9 +46,8 @@ export type PagerServices = Pick<
 
 const REACTION = 'react to card in full-view';
 
-export class ArticlePagerModel {
-  private state: PagerState;
-  private readonly listeners = new Set<() => void>();
+export class ArticlePagerModel extends ModelStore<PagerState> {
+  protected state: PagerState;
   /** Left, right and counted downward swipes made in this pager. */
   swipesCount = 0;
   private mounted = false;
@@ -56,25 +56,12 @@ export class ArticlePagerModel {
     private inputs: PagerInputs,
     private readonly services: PagerServices,
   ) {
+    super();
     this.state = { cardIndex: 0, contentId: 0, startTime: services.now(), token: null };
   }
 
   setInputs(inputs: PagerInputs) {
     this.inputs = inputs;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = () => this.state;
-
-  private setState(patch: Partial<PagerState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
   }
 
   async mount() {

@@ -5,6 +5,7 @@ import type { ColorValue } from 'react-native';
 import type { Snippet } from '@/api/records';
 import type { ArticleServices } from './services';
 import { dragShareContent } from './shareContent';
+import { ModelStore } from '@/core/ModelStore';
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
@@ -122,9 +123,8 @@ export type DragFeedbackInputs = { screenName: string; isOnboarding: boolean };
  * draws from `getState()` and redraws on `subscribe`. Nothing is stopped when the screen closes:
  * a running fade or unlock timer runs to its end.
  */
-export class DragFeedback {
-  private state: DragState;
-  private readonly listeners = new Set<() => void>();
+export class DragFeedback extends ModelStore<DragState> {
+  protected state: DragState;
   /** The running fade timer. */
   private opacityId: Timer | null = null;
 
@@ -134,25 +134,12 @@ export class DragFeedback {
     private inputs: DragFeedbackInputs,
     private readonly services: Pick<ArticleServices, 'logEvent' | 'share' | 'debug'>,
   ) {
+    super();
     this.state = { gradientData: { possibleX: width, possibleY: height, opacity: 0 }, isLocked: false };
   }
 
   setInputs(inputs: DragFeedbackInputs) {
     this.inputs = inputs;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = () => this.state;
-
-  private setState(patch: Partial<DragState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
   }
 
   /** Replaces the opacity and, only when one is given, the direction; the rest stays. */

@@ -7,6 +7,7 @@ import type { Snippet } from '@/api/records';
 import { BOOKMARK_LIMIT_TEXT, saveChange } from './keptBookmarks';
 import type { ArticleServices } from './services';
 import { annotateShareContent, originalArticleLink, wholeShareContent } from './shareContent';
+import { ModelStore } from '@/core/ModelStore';
 
 /**
  * Loads the complete snippet, then the document's text, one after the other; answers the snippet
@@ -95,9 +96,8 @@ function refused(reply: unknown): boolean {
   return record.result === undefined && typeof record.description === 'string';
 }
 
-export class FullArticleModel {
-  private state: FullArticleState;
-  private readonly listeners = new Set<() => void>();
+export class FullArticleModel extends ModelStore<FullArticleState> {
+  protected state: FullArticleState;
   readonly textOpacity = new Animated.Value(1);
   readonly shareOpacity = new Animated.Value(0);
   /** The ripple container, while it is drawn. */
@@ -116,6 +116,7 @@ export class FullArticleModel {
     private readonly window: { width: number; height: number },
     private readonly animate: Animate = animateStep,
   ) {
+    super();
     this.state = {
       token: null,
       isOnboardingActive: false,
@@ -127,20 +128,6 @@ export class FullArticleModel {
 
   setParams(params: FullArticleParams) {
     this.params = params;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = () => this.state;
-
-  private setState(patch: Partial<FullArticleState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
   }
 
   private get item() {

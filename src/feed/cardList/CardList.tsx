@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardListModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -16,6 +16,7 @@ import { CardListModel, type CardListInputs, type CardListState } from './cardLi
 import { HighlightedText } from './HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
+import { useModelState } from '@/core/ModelStore';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -57,7 +58,7 @@ export const CardList = memo(function CardList(props: CardListProps) {
   useEffect(() => {
     model.setVisible(visible);
   }, [model, visible]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
   const [cardArea, setCardArea] = useState(window.height - 170);
   const zones = useMemo(
     () => tapZones(window.width, window.height, cardArea),

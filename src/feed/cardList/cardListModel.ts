@@ -8,6 +8,7 @@ import type { CompanyPage, Sentence, Snippet } from '../types';
 import { BOOKMARK_LIMIT_TEXT, isBookmarked, toggleBookmark } from './bookmarkRules';
 import { displaySentences, measurePerLine } from './displaySentences';
 import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
+import { ModelStore } from '@/core/ModelStore';
 
 export const READ_DELAY_MS = 2000;
 /** Cards from this position on have no picture. */
@@ -67,9 +68,8 @@ export function forgetMeasuredLine() {
 
 export type Layout = { width: number; height: number; semiboldFont: string };
 
-export class CardListModel {
-  private state: CardListState;
-  private listeners = new Set<() => void>();
+export class CardListModel extends ModelStore<CardListState> {
+  protected state: CardListState;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private visible = false;
   private mounted = false;
@@ -84,6 +84,7 @@ export class CardListModel {
     private layout: Layout,
     random: () => number = Math.random,
   ) {
+    super();
     const imagePositions: Record<number, 0 | 1> = {};
     for (let i = 0; i < PICTURE_POSITIONS; i++) imagePositions[i] = getRandomInt(0, 1, random) as 0 | 1;
     this.state = {
@@ -104,17 +105,9 @@ export class CardListModel {
 
   // ---- subscription for the drawing ----
 
-  getState = (): CardListState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(patch: Partial<CardListState>) {
     if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+    this.setState(patch);
   }
 
   /** The host's latest inputs (its callbacks change with its own state). */

@@ -1,6 +1,6 @@
 // The reader's home: the card lists in one of three modes, on a cube pager, with the mode bar
 // and the navigation bar; for guests the card limit, and the first-run onboarding views.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { NavigationBar } from '@/core/NavigationBar';
@@ -17,6 +17,7 @@ import { ModeBar } from './ModeBar';
 import { SignupCard } from './SignupCard';
 import { latestIdentity, modeName, pagesOfMode } from './modes';
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
+import { useModelState } from '@/core/ModelStore';
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = {
@@ -38,7 +39,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
   useLayoutEffect(() => {
     model.setHost(host);
   });
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const state = useModelState(model);
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {

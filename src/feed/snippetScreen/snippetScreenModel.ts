@@ -6,6 +6,7 @@ import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
+import { ModelStore } from '@/core/ModelStore';
 
 export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;
@@ -34,8 +35,8 @@ export type SnippetScreenHost = {
   navigate(route: string, params?: object): void;
 };
 
-export class SnippetScreenModel {
-  private state: SnippetScreenState = {
+export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
+  protected state: SnippetScreenState = {
     token: null,
     selectedMode: -1,
     showOnboarding: false,
@@ -48,7 +49,6 @@ export class SnippetScreenModel {
     preloadedLatest: [],
     pageIndex: 0,
   };
-  private listeners = new Set<() => void>();
   private turnTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
   private turns = 0;
@@ -59,14 +59,9 @@ export class SnippetScreenModel {
   constructor(
     private host: SnippetScreenHost,
     private readonly services: FeedServices,
-  ) {}
-
-  getState = () => this.state;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super();
+  }
 
   setHost(host: SnippetScreenHost) {
     this.host = host;
@@ -74,8 +69,7 @@ export class SnippetScreenModel {
 
   private set(patch: Partial<SnippetScreenState>) {
     if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+    this.setState(patch);
   }
 
   dispose() {
