@@ -52,8 +52,8 @@ describe('mount', () => {
     expect(model.pages()).toHaveLength(1);
     expect(s.isLoading).toBe(false);
     expect(services.store.get('stateManager')).toBe('no_change');
-    expect(services.store.has('companies')).toBe(false); // written once the pages are up
-    jest.advanceTimersByTime(0);
+    expect(services.store.has('companies')).toBe(false); // written once the pages are painted
+    jest.advanceTimersByTime(20); // a frame, then the write
     await flush();
     // The stored copy and the event carry the whole array, companies without snippets included.
     expect((services.store.get('companies') as CompanyPage[]).map((c) => c.isin)).toEqual([
@@ -161,7 +161,7 @@ describe('refresh', () => {
     services.refuseWrites.add('companies');
     services.store.set('bookmarks', [snippet(9)]);
     await model.mount();
-    jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(20);
     await flush();
     expect(services.callsOf('warn').map(([m]) => m)).toContain('companies not stored');
     expect(model.getState().companies).toHaveLength(1);

@@ -233,9 +233,9 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
       .catch((e) => this.services.warn('stateManager not stored', e));
     const applied = this._updateCompaniesState(companies);
     this.services.fireEvent('updateBottomViewState', companies);
-    // The copy is written once the pages are up: making it (several megabytes of JSON) would
-    // otherwise hold back the first card.
-    setTimeout(() => void writeCompaniesCache(this.services, companies), 0);
+    // The copy is written once the pages have been painted: making it (up to a megabyte of JSON)
+    // would otherwise hold back the first card.
+    requestAnimationFrame(() => setTimeout(() => void writeCompaniesCache(this.services, companies), 0));
     await applied;
   }
 
