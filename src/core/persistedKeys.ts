@@ -24,7 +24,7 @@ export type PersistedValues = {
   stateManager: StateMarker;
   mode: number;
   scrollEnabled: 'true' | 'false';
-  /** Company records (Part of the companies subsystem); the caller knows their type. */
+  /** Company records of the followed companies and holdings; the caller knows their type. */
   companies: unknown[];
   /** Snippet records of the first Latest page. */
   latest: unknown[];

@@ -1,9 +1,10 @@
 // Everything the feed asks of the rest of the app, in one place: stored keys, server calls,
 // events, analytics, alerts, sharing, pictures and text measuring. The feed's models take these
 // as one record, so that their behaviour can be exercised without drawing and without a device.
+import type { Envelope } from '@/api/records';
 import type { Snippet } from './types';
 
-export type Reply<T = unknown> = { result?: T; description?: string };
+export type Reply<T = unknown> = Envelope<T>;
 
 /** The stored keys the feed reads and writes, with their parsed values. */
 export type FeedKeys = {
