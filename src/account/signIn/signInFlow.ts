@@ -1,10 +1,10 @@
 // The sign-in screen's behaviour: e-mail and password against the server's login.
 import { Keyboard } from 'react-native';
-import { setUserToken, writeSavedAccount } from '@/core/persistedKeys';
+import { setUserToken } from '@/core/persistedKeys';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { askForFaceId } from '../faceIdQuestion';
+import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages } from '../messages';
 import { requestNotificationPermission } from '../notifications';
@@ -50,12 +50,7 @@ export async function _signInAsync(
     await setUserToken(token);
     screen.navigate('Authorized');
     void requestNotificationPermission({ everyPlatform: false });
-    try {
-      await writeSavedAccount({ username: email, password });
-    } catch (error) {
-      logFailure('saving the account', error);
-    }
-    askForFaceId();
+    await keepAccountAndAskForFaceId(email, password);
     return;
   }
   if (reply.email !== undefined) {

@@ -2,7 +2,7 @@
 // through the server's Google and Apple pages, whose answer comes back as a link carrying
 // `token` or `error`.
 import { Keyboard } from 'react-native';
-import { setUserToken, writeKey, writeSavedAccount } from '@/core/persistedKeys';
+import { setUserToken, writeKey } from '@/core/persistedKeys';
 import { analyticsClient } from '@/metrics';
 import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';
@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
 import { login, loginToken, oldLogin, register } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { askForFaceId } from '../faceIdQuestion';
+import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
 import { toMessages } from '../messages';
 import { requestNotificationPermission } from '../notifications';
@@ -129,12 +129,7 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
         await firstSignUpStep();
         void requestNotificationPermission({ everyPlatform: false });
         screen.navigate('Tickers', { onBoarding: 'false' });
-        try {
-          await writeSavedAccount({ username: email, password });
-        } catch (error) {
-          logFailure('saving the account', error);
-        }
-        askForFaceId();
+        await keepAccountAndAskForFaceId(email, password);
         return;
       }
       if (reply.email !== undefined) {
