@@ -87,15 +87,17 @@ export class CardListModel extends ModelStore<CardListState> {
     super();
     const imagePositions: Record<number, 0 | 1> = {};
     for (let i = 0; i < PICTURE_POSITIONS; i++) imagePositions[i] = getRandomInt(0, 1, random) as 0 | 1;
+    // A list handed its snippets draws its first card in its very first frame; `mount` then
+    // starts the timers, listeners and sentence trimming.
+    const given = inputs.preloadedData ?? inputs.data ?? [];
     this.state = {
       token: null,
       currentIndex: 0,
-      data: [],
+      data: given,
       sentences: [],
       offset: 0,
-      hasNext: false,
-      isLiked: false,
-      isSaved: false,
+      hasNext: inputs.preloadedData !== undefined,
+      ...this.flagsOf(given[0]),
       numbers: Array.from({ length: 6 }, () => getRandomInt(2, 3, random)),
       imagePositions,
       imagePosition: null,
