@@ -13,13 +13,21 @@ export type LoginReply = {
   non_field_errors?: Messages;
 };
 
+/**
+ * The members of a reply are read by name; a reply that is JSON but no object (null, a number)
+ * reads as an empty record, so the screen shows its usual refusal instead of failing.
+ */
+function membersOf<T extends object>(reply: unknown): T {
+  return typeof reply === 'object' && reply !== null ? (reply as T) : ({} as T);
+}
+
 export function login(email: string, password: string): Promise<LoginReply> {
   return request<LoginReply>({
     method: 'POST',
     url: `${getHost()}/auth-test/login`,
     auth: false,
     body: { email, password },
-  });
+  }).then(membersOf<LoginReply>);
 }
 
 /** The token of a successful sign-in: a non-empty text under `result`. */
@@ -33,7 +41,7 @@ export function guestSignUp(deviceId: string): Promise<{ token?: unknown }> {
     url: `${getApi()}/guest/`,
     auth: false,
     body: { device_id: deviceId },
-  });
+  }).then(membersOf<{ token?: unknown }>);
 }
 
 export type RegistrationAnswer = { status: number };
@@ -67,7 +75,7 @@ export function passwordReset(email: string): Promise<ResetReply> {
     url: `${getHost()}/auth-test/password-reset?email=${encodeQueryValue(email)}`,
     auth: false,
     body: { email },
-  });
+  }).then(membersOf<ResetReply>);
 }
 
 export type ChangeReply = {
@@ -82,7 +90,7 @@ export function passwordChange(oldPassword: string, newPassword: string): Promis
     url: `${getHost()}/auth-test/password-change`,
     auth: 'Token',
     body: { oldPassword, newPassword1: newPassword, newPassword2: newPassword },
-  });
+  }).then(membersOf<ChangeReply>);
 }
 
 /** Deletes the reader's account; sent with the lower-case "token " and no Accept header. */

@@ -46,8 +46,10 @@ test('the graph opens on the launch animation, whose next action switches to the
 
 test('Tickers from the auth stack opens the app stack, inside which later screens are pushed', () => {
   act(() => navigate('Auth'));
-  act(() => ref.navigate('Tickers', { onBoarding: 'false' }));
+  act(() => ref.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' }));
   expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Tickers']);
+  // The parameters reach the screen the app stack opens at.
+  expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true, onBoarding: 'false' });
   act(() => ref.navigate('Profile'));
   expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Profile']);
   expect(stackDepth(2)).toBe(2);

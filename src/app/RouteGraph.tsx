@@ -29,8 +29,16 @@ const modalScreen: StackNavigationOptions = { headerShown: false };
 // The two web-view routes declare their own header; its close button comes with their screens.
 const webViewScreen: StackNavigationOptions = { headerShown: true };
 
-function S(name: string, component: ScreenName, options?: StackNavigationOptions) {
-  return <Stack.Screen key={name} name={name} component={screen(component)} options={options} />;
+function S(name: string, component: ScreenName, options?: StackNavigationOptions, initialParams?: object) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screen(component)}
+      options={options}
+      initialParams={initialParams}
+    />
+  );
 }
 
 export function SnippetStack() {
@@ -75,7 +83,7 @@ export function AnalyticsStack() {
 
 // The routes of the app stack and the authorized stack; `authorizedOnly` routes are absent
 // from the app stack.
-function mainStackRoutes(authorized: boolean) {
+function mainStackRoutes(authorized: boolean, tickersParams?: object) {
   const only = (route: ReactElement) => (authorized ? route : null);
   return [
     <Stack.Screen key="SnippetTutorial" name="SnippetTutorial" component={TutorialStack} />,
@@ -86,7 +94,7 @@ function mainStackRoutes(authorized: boolean) {
     only(S('AnimatedOnboarding', 'AnimatedOnboarding')),
     S('Source', 'Source'),
     S('SourceList', 'SourceList'),
-    S('Tickers', 'Tickers'),
+    S('Tickers', 'Tickers', undefined, tickersParams),
     only(S('SignUp', 'SignUp')),
     only(S('GuestView', 'GuestView')),
     S('Topics', 'Topics'),
@@ -105,10 +113,12 @@ function mainStackRoutes(authorized: boolean) {
   ];
 }
 
-export function AppStack() {
+// The auth stack enters the app stack through its `Tickers` route; the parameters given there
+// (the guest flag, `onBoarding`) belong to the screen it opens at, the `Tickers` screen.
+export function AppStack({ route }: { route?: { params?: object } }) {
   return (
     <Stack.Navigator initialRouteName="Tickers" screenOptions={appStackOptions}>
-      {mainStackRoutes(false)}
+      {mainStackRoutes(false, route?.params)}
     </Stack.Navigator>
   );
 }

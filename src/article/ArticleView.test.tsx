@@ -62,6 +62,7 @@ beforeEach(() => {
 test('a reader sees only the back button until both answers are in, then the article with the tapped sentence centred', async () => {
   const snippetReply = server.hold('GET', '/api/snippets/document/77/isin/SE0000115446');
   server.on('GET', '/api/documents/77/content', { json: { result: paragraphs } });
+  fakeStorage.seed({ stateManager: 'change' });
   const r = await open({ data: [card], index: 1, screenName: 'Latest' });
   expect(screen.getByTestId('article-loading')).toBeTruthy();
   expect(screen.getByLabelText('Back')).toBeTruthy();
@@ -80,6 +81,13 @@ test('a reader sees only the back button until both answers are in, then the art
     (_, p) => screen.getByTestId(`paragraph-${p}`).props.accessibilityState?.selected,
   );
   expect(marked).toEqual([false, true, false, false, true]);
+  // Loading marks nothing fresh; a focus of the article route with the article shown does.
+  expect(fakeStorage.get('stateManager')).toBe('change');
+  act(() => r.navigation.dispatch(StackActions.push('Snippet')));
+  await act(async () => {
+    r.navigation.goBack();
+    await settle();
+  });
   expect(fakeStorage.get('stateManager')).toBe('no_change');
 
   fireEvent.press(screen.getByTestId('paragraph-4'));

@@ -1,7 +1,7 @@
 // One card of the article pager: loads the complete snippet and then the document's text, shows
 // only a back button until both have arrived, then the full article.
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
@@ -44,14 +44,22 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loaded = item !== null;
-  useFocusEffect(
-    useCallback(() => {
-      if (loaded)
-        services
-          .writeKey('stateManager', 'no_change')
-          .catch((error: unknown) => services.debug('stateManager failed', error));
-    }, [loaded, services]),
+  // Each time the article route gains focus while the loaded article is shown, what the feed
+  // holds counts as fresh. Loading itself marks nothing: a "change" written meanwhile stands.
+  const focusSource = useNavigation();
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = item !== null;
+  }, [item]);
+  useEffect(
+    () =>
+      focusSource.addListener('focus', () => {
+        if (loaded.current)
+          services
+            .writeKey('stateManager', 'no_change')
+            .catch((error: unknown) => services.debug('stateManager failed', error));
+      }),
+    [focusSource, services],
   );
 
   const { navigation, onBack } = props;

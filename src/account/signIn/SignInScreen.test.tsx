@@ -82,6 +82,7 @@ test.each<[string, FakeReply, string, string, boolean]>([
     'Unable to login with provided credentials',
     false,
   ],
+  ['a JSON null', { status: 200, json: null }, '', 'Unable to login with provided credentials', false],
   ['a network failure', 'network-error', 'Unable to login with provided credentials', '', true],
   [
     'a reply that is not JSON',

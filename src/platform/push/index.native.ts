@@ -22,12 +22,16 @@ function tokenText(token: Notifications.DevicePushToken): string | null {
   return typeof token.data === 'string' ? token.data : null;
 }
 
+/** Authorised, or on iOS provisionally authorised (quiet delivery), both count as granted. */
+function allowed(answer: Notifications.NotificationPermissionsStatus): boolean {
+  return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
 export const push: Push = {
   async requestPermission() {
     const current = await Notifications.getPermissionsAsync();
-    if (current.granted) return true;
-    const asked = await Notifications.requestPermissionsAsync();
-    return asked.granted;
+    if (allowed(current)) return true;
+    return allowed(await Notifications.requestPermissionsAsync());
   },
   async getToken() {
     return tokenText(await Notifications.getDevicePushTokenAsync());
