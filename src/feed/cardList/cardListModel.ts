@@ -339,7 +339,8 @@ export class CardListModel extends ModelStore<CardListState> {
   async fetchSnippets(): Promise<void> {
     try {
       const token = await this.services.getUserToken();
-      if (!token || !this.mounted) return;
+      if (!this.mounted) return;
+      if (!token) throw new Error('no stored token');
       const { offset } = this.state;
       let reply: Reply<Snippet[]>;
       const ordering = this.inputs.isMostRead
@@ -445,7 +446,9 @@ export class CardListModel extends ModelStore<CardListState> {
     const isSaved = !wasSaved;
     if (this.current === snippet) this.set({ isSaved });
     snippet.bookmarked = isSaved;
-    await this.services.writeKey('bookmarks', change.list);
+    await this.services
+      .writeKey('bookmarks', change.list)
+      .catch((e) => this.services.warn('bookmarks not stored', e));
   }
 
   async shareItem(): Promise<void> {
@@ -454,7 +457,7 @@ export class CardListModel extends ModelStore<CardListState> {
     this.markRead(snippet);
     this.services.logEvent('Stories shared', { type: this.inputs.screenName, isin: snippet.isin });
     this.smallViewEvent('share');
-    void this.services.writeKey('visited', true);
+    void this.services.writeKey('visited', true).catch((e) => this.services.warn('visited not stored', e));
     this.services.logEvent('share in small-view');
     const title = snippet.document?.title ?? '';
     const url = snippet.document?.article?.url || snippet.document?.url || '';

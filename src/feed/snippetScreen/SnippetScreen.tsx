@@ -18,6 +18,7 @@ import { SignupCard } from './SignupCard';
 import { latestIdentity, modeName, pagesOfMode } from './modes';
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
 import { useModelState } from '@/core/ModelStore';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = {
@@ -73,6 +74,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     if (state.showCubeOnboarding) cubeOnboarding.current?.startAnimations();
   }, [state.showCubeOnboarding]);
 
+  const insets = useSafeAreaInsets();
   const pages = pagesOfMode(state.companies, state.selectedMode);
   const count = pages === 'latest' ? 1 : pages.length;
   const screenName = modeName(state.selectedMode);
@@ -111,7 +113,8 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
 
   return (
     <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
-      <View style={styles.pages}>
+      {/* The cards lie inside the safe area: no header covers the status bar here. */}
+      <View style={[styles.pages, { paddingTop: insets.top }]}>
         {state.isLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />

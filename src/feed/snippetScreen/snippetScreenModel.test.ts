@@ -349,3 +349,27 @@ describe('Latest preloading', () => {
     expect(services.store.get('latest')).toHaveLength(1);
   });
 });
+
+test('a refresh joins the company fetch under way, but not once the pages are marked stale', async () => {
+  const { model, services } = setup();
+  serve(services, [company(1)]);
+  const answer = services.replies.getUserCompanies;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  services.replies.getUserCompanies = async () => {
+    await held;
+    return answer;
+  };
+  const mounting = model.mount();
+  await flush();
+  void model.focus();
+  await flush();
+  expect(services.callsOf('getUserCompanies')).toHaveLength(1);
+  // The reader changed the company list meanwhile: the fetch under way may predate the change.
+  services.store.set('stateManager', 'change');
+  void model.focus();
+  await flush();
+  expect(services.callsOf('getUserCompanies')).toHaveLength(2);
+  release();
+  await mounting;
+});

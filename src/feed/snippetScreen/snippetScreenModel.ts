@@ -110,8 +110,9 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async focus(): Promise<void> {
     const stateManager = await this.services.readKey('stateManager');
-    const scrollEnabled = await this.services.readKey('scrollEnabled');
+    // A turn made while the read below is under way makes its answer out of date.
     const turnsBefore = this.turns;
+    const scrollEnabled = await this.services.readKey('scrollEnabled');
     const symbol = this.host.symbol();
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
@@ -137,6 +138,8 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async appBecameActive(): Promise<void> {
+    // Until the mount has read the token and the mode, its own refresh is the one to come.
+    if (this.state.selectedMode === -1) return;
     const token = await this.services.getUserToken();
     this.set({ token });
     await this._getSnippet(false);
@@ -187,7 +190,9 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     else this.set({ isLoading: false });
     if (!force && stored.length > 0) await this._updateCompaniesState(stored);
 
-    if (this.fetching && !force) return this.fetching;
+    // A refresh joins the fetch under way, unless the pages are marked stale: that fetch may have
+    // asked for the reader's companies before the change that marked them.
+    if (this.fetching && !force && stateManager !== 'change') return this.fetching;
     const run = this.fetchCompanies().finally(() => {
       if (this.fetching === run) this.fetching = null;
     });
@@ -310,7 +315,8 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async pressMode(mode: ModeNumber): Promise<void> {
     void this.services.writeKey('mode', mode).catch((e) => this.services.warn('mode not stored', e));
-    this.set({ selectedMode: mode, pageIndex: 0 });
+    // Pressing the mode in view keeps the page the reader is on.
+    if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
     if (mode === 0) {
       void this._startLatestPreloading();
       this.services.logEvent(this.host.isGuest ? 'start latest guest mode' : 'start latest');
