@@ -16,6 +16,16 @@ async function requests(server: { get<T>(p: string): Promise<T> }) {
   return (await server.get<{ result: Recorded[] }>('/dev/requests')).result;
 }
 
+/** Presses and holds for a moment: like and bookmark act on touch down, as a finger would. */
+async function touchDown(page: Page, label: string) {
+  const box = await inView(page).getByLabel(label).boundingBox();
+  if (!box) throw new Error(`no ${label} button`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
 /** Drags the pager by `dx` with the mouse, as a reader swipes between companies. */
 async function dragPager(page: Page, dx: number) {
   const box = await page.getByTestId('cube-pager').boundingBox();
@@ -60,8 +70,8 @@ test('the demo reader taps through the cards of followed companies and the serve
 
 test('like and bookmark reach the server', async ({ app, server }) => {
   await signedInToCards(app);
-  await inView(app).getByLabel('Like').click();
-  await inView(app).getByLabel('Bookmark').click();
+  await touchDown(app, 'Like');
+  await touchDown(app, 'Bookmark');
   await expect
     .poll(async () =>
       (await requests(server))

@@ -214,7 +214,7 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Like"
         accessibilityState={{ selected: isLiked }}
-        onPress={() => model._renderLike()}
+        onPressIn={() => model._renderLike()}
         style={[styles.action, isLiked && styles.actionOn]}
       >
         <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
@@ -223,7 +223,7 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Bookmark"
         accessibilityState={{ selected: isSaved }}
-        onPress={() => void model.saveItem()}
+        onPressIn={() => void model.saveItem()}
         style={[styles.action, isSaved && styles.actionOn]}
       >
         <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
