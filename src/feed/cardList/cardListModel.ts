@@ -41,6 +41,10 @@ export type CardListInputs = {
   onGoNext?: () => void;
   showOnboarding?: () => void;
   openArticle: (params: ArticleParams) => void;
+  /** The card to open at: a host that recreates a list hands back where the reader was. */
+  initialIndex?: number;
+  /** Told each card the reader moves to. */
+  onIndexChange?: (index: number) => void;
 };
 
 export type CardListState = {
@@ -90,14 +94,15 @@ export class CardListModel extends ModelStore<CardListState> {
     // A list handed its snippets draws its first card in its very first frame; `mount` then
     // starts the timers, listeners and sentence trimming.
     const given = inputs.preloadedData ?? inputs.data ?? [];
+    const start = Math.max(0, Math.min(inputs.initialIndex ?? 0, given.length - 1));
     this.state = {
       token: null,
-      currentIndex: 0,
+      currentIndex: start,
       data: given,
       sentences: [],
       offset: 0,
       hasNext: inputs.preloadedData !== undefined,
-      ...this.flagsOf(given[0]),
+      ...this.flagsOf(given[start]),
       numbers: Array.from({ length: 6 }, () => getRandomInt(2, 3, random)),
       imagePositions,
       imagePosition: null,
@@ -270,6 +275,7 @@ export class CardListModel extends ModelStore<CardListState> {
       return;
     }
     const currentIndex = this.state.currentIndex - 1;
+    this.inputs.onIndexChange?.(currentIndex);
     const next = this.state.data[currentIndex];
     this.set({
       currentIndex,
@@ -294,6 +300,7 @@ export class CardListModel extends ModelStore<CardListState> {
     }
     const currentIndex = this.state.currentIndex + 1;
     this.set({ currentIndex, imagePosition: this.positionOf(currentIndex) });
+    this.inputs.onIndexChange?.(currentIndex);
     void this.refreshSentences();
     if (!this.inputs.isLatest && (this.loadedCount === 0 || currentIndex === this.loadedCount - 1)) {
       this.prefetch(this.loadedCount, 5);

@@ -116,3 +116,32 @@ test('a guest meets the sign-up card at the tenth card', async () => {
     properties: { status: 'continue' },
   });
 });
+
+test('a company page that left the mounted window opens again at the card the reader was on', async () => {
+  const services = fakeFeedServices();
+  services.store.set('visitedCube', true);
+  serve(services);
+  renderScreen(
+    (props: Record<string, unknown>) => (
+      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+    ),
+    { routeName: 'Snippet' },
+  );
+  await flush();
+  const press = async (label: string) => {
+    fireEvent.press(screen.getAllByLabelText(label)[0]);
+    await flush();
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
+  };
+  // SE1 card 2, then on through SE2 to SE4: SE1 is no longer mounted.
+  for (let i = 0; i < 4; i++) await press('Next card');
+  expect(screen.getByText('SE4 story 1')).toBeTruthy();
+  expect(screen.queryByText('SE1 story 2', { includeHiddenElements: true })).toBeNull();
+  // Back through SE2 (at its second card) to SE1, which opens at its second card.
+  await press('Previous card');
+  expect(screen.getByText('SE2 story 2')).toBeTruthy();
+  await press('Previous card');
+  await press('Previous card');
+  expect(screen.getByText('SE1 story 2')).toBeTruthy();
+});

@@ -204,6 +204,8 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
   const showOnboarding = useCallback(() => {
     if (index === 0) model.requestCardOnboarding();
   }, [model, index]);
+  const isin = p.company.isin;
+  const remember = useCallback((card: number) => model.rememberPosition(isin, card), [model, isin]);
   return (
     <CardList
       navigation={p.navigation}
@@ -217,6 +219,8 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
       goForward={goForward}
       onGoNext={p.onGoNext}
       showOnboarding={showOnboarding}
+      initialIndex={model.positionOf(isin)}
+      onIndexChange={remember}
       services={p.services}
     />
   );

@@ -53,6 +53,11 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
   private turns = 0;
   private alive = true;
+  /**
+   * The card each company page was on. Only the page in view and its neighbours are mounted, so a
+   * page that comes back is a new list: it opens where the reader left it.
+   */
+  private readonly positions = new Map<string, number>();
   /** The company fetch under way, shared by the refreshes that start while it runs. */
   private fetching: Promise<void> | null = null;
 
@@ -61,6 +66,14 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     private readonly services: FeedServices,
   ) {
     super();
+  }
+
+  positionOf(isin: string | undefined): number {
+    return (isin && this.positions.get(isin)) || 0;
+  }
+
+  rememberPosition(isin: string | undefined, index: number) {
+    if (isin) this.positions.set(isin, index);
   }
 
   setHost(host: SnippetScreenHost) {
