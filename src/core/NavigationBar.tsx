@@ -1,6 +1,7 @@
 // The row of five tabs at the bottom of the main screens. Not a navigator of its own: each
 // screen draws it and says which tab to highlight. A press sends the tab's usage metrics, logs
 // its analytics event and navigates by route name, carrying the guest flag along.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   analyticsClient,
@@ -106,7 +107,14 @@ type BarProps = {
   onCardsTap?: () => void;
 };
 
-export function NavigationBarView({ navigation, selected, token, isGuest, onCardsTap }: BarProps) {
+// Drawn anew with its screen; memoised so that a screen's own redraws leave the bar alone.
+export const NavigationBarView = memo(function NavigationBarView({
+  navigation,
+  selected,
+  token,
+  isGuest,
+  onCardsTap,
+}: BarProps) {
   const height = isIOS ? 90 : 70;
   const rem = themeValue('$rem') as number;
   return (
@@ -148,7 +156,7 @@ export function NavigationBarView({ navigation, selected, token, isGuest, onCard
       </View>
     </View>
   );
-}
+});
 
 /**
  * The bar as the screens draw it: `NavigationBar(navigation, selectedTab, token, isGuest, _, onCardsTap)`.

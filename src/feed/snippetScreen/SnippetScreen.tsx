@@ -15,7 +15,7 @@ import type { CompanyPage, Snippet } from '../types';
 import { CubePager } from './CubePager';
 import { ModeBar } from './ModeBar';
 import { SignupCard } from './SignupCard';
-import { latestIdentity, modeName, pagesOfMode } from './modes';
+import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
 import { useModelState } from '@/core/ModelStore';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -84,6 +84,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     [pages, state.preloadedLatest],
   );
   const onGoNext = useCallback(() => void model.onGoNext(), [model]);
+  const pressMode = useCallback((m: ModeNumber) => void model.pressMode(m), [model]);
   const showOnboarding = useCallback(() => model.requestCardOnboarding(), [model]);
   const renderPage = (i: number, inView: boolean) =>
     pages === 'latest' ? (
@@ -131,7 +132,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
           />
         )}
       </View>
-      <ModeBar selected={state.selectedMode} onPress={(m) => void model.pressMode(m)} />
+      <ModeBar selected={state.selectedMode} onPress={pressMode} />
       {NavigationBar(navigation, 'snippet', state.token, isGuest)}
       {state.showSignupCard && (
         <SignupCard
