@@ -3,9 +3,12 @@
 // run (the same data drawn by the bare minimum: plain DOM text swapped by a click handler).
 // Measures and prints; asserts nothing.
 //
-//   npx tsx bench/feed.ts            (serves dist/, the exported web build)
-//   BENCH_WEB_ROOT=path BENCH_TAPS=40 CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/feed.ts
+//   npm run bench                    (serves dist/, the exported web build)
+//   BENCH_WEB_ROOT=path BENCH_TAPS=40 CHROMIUM_PATH=path npx tsx bench/feed.ts
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/server';
 
@@ -14,6 +17,7 @@ const TAPS = Number(process.env.BENCH_TAPS ?? 40);
 const THROTTLE = 4;
 
 type Figures = {
+  heapMb: number;
   firstCardMs: number;
   mountedPages: number;
   tapP50: number;
@@ -58,6 +62,40 @@ const OBSERVERS = `
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 `;
 
+/** The JavaScript heap in use after a garbage collection, in megabytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** The web build's scripts, as shipped and gzipped, in kilobytes. */
+function bundleKb(webRoot: string): { raw: number; gzip: number } {
+  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const bytes = readFileSync(path.join(dir, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw: raw / 1024, gzip: gzip / 1024 };
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
 async function throttle(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -100,6 +138,7 @@ async function measureApp(page: Page, url: string, token: string): Promise<Figur
   const taps = await interactions(page);
   const outsideMutations = (await page.evaluate('window.__bench.outside')) as number;
   return {
+    heapMb: await heapAfterGc(page),
     firstCardMs: firstCard - answersEnd,
     mountedPages,
     tapP50: percentile(taps, 50),
@@ -147,7 +186,12 @@ async function measureFloor(page: Page, url: string, token: string) {
   }
   await page.waitForTimeout(500);
   const taps = await interactions(page);
-  return { firstCardMs: result.firstCardMs, tapP50: percentile(taps, 50), tapP95: percentile(taps, 95) };
+  return {
+    firstCardMs: result.firstCardMs,
+    tapP50: percentile(taps, 50),
+    tapP95: percentile(taps, 95),
+    heapMb: await heapAfterGc(page),
+  };
 }
 
 async function main() {
@@ -165,7 +209,7 @@ async function main() {
     })
   ).json();
   const token = String(login.result);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const viewport = { width: 390, height: 844 };
     const app = await measureApp(await browser.newPage({ viewport }), url, token);
@@ -182,6 +226,10 @@ async function main() {
     row('tap to next card, slowest', ms(app.tapMax), '', '');
     row('pages mounted', app.mountedPages, 1, 'the page in view and its neighbours: at most 3');
     row('DOM changes outside the page in view', app.outsideMutations, 0, 'during the taps, turns included');
+    const mb = (n: number) => `${n.toFixed(1)} MB`;
+    row('JS heap after the taps (after GC)', mb(app.heapMb), mb(floor.heapMb), '');
+    const bundle = bundleKb(webRoot);
+    row('web bundle', `${bundle.raw.toFixed(0)} KB`, '', `${bundle.gzip.toFixed(0)} KB gzipped`);
     console.log('(taps faster than 16 ms are not reported by the browser and count as none)');
   } finally {
     await browser.close();
