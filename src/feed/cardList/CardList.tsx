@@ -244,7 +244,15 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
-  card: { marginHorizontal: 14, marginTop: 4, borderRadius: 20, padding: 18, overflow: 'hidden' },
+  // The card fills at least the window height less 170; the action bar lies over its foot.
+  card: {
+    flexGrow: 1,
+    marginHorizontal: 14,
+    marginTop: 4,
+    borderRadius: 20,
+    padding: 18,
+    overflow: 'hidden',
+  },
   roomForBadge: { marginRight: 48 },
   badge: {
     position: 'absolute',
