@@ -11,3 +11,10 @@ export function toMessages(value: Messages | undefined): string[] {
 export function firstMessage(messages: readonly string[]): string {
   return messages[0] ?? '';
 }
+
+/** What an e-mail and password form shows after a refusal: each field's messages, and whether the password stays hidden. */
+export type FieldErrors = {
+  emailError?: string[];
+  password1Error?: string[];
+  hidePassword?: boolean;
+};

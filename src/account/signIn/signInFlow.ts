@@ -6,16 +6,12 @@ import { login, loginToken } from '../authApi';
 import { logFailure } from '@/core/debugLog';
 import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
-import { toMessages } from '../messages';
+import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 
 export const UNABLE_TO_LOGIN = 'Unable to login with provided credentials';
 
-export type SignInErrors = {
-  emailError?: string[];
-  password1Error?: string[];
-  hidePassword?: boolean;
-};
+export type SignInErrors = FieldErrors;
 
 export type SignInScreenHandle = {
   navigate(routeName: string, params?: object): void;

@@ -12,7 +12,7 @@ import { login, loginToken, oldLogin, register } from '../authApi';
 import { logFailure } from '@/core/debugLog';
 import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
-import { toMessages } from '../messages';
+import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 import { getQueryParam } from '../queryParams';
 import { answersInPopup, callbackAddress, signInPage } from './webSignInPages';
@@ -27,11 +27,7 @@ export const WARNINGS = {
   notCompleted: 'The sign-up could not be completed. Please try again.',
 } as const;
 
-export type SignUpErrors = {
-  emailError?: string[];
-  password1Error?: string[];
-  hidePassword?: boolean;
-};
+export type SignUpErrors = FieldErrors;
 
 export type SignUpScreenHandle = {
   navigate(routeName: string, params?: object): void;
