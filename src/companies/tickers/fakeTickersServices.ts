@@ -1,0 +1,114 @@
+// Test helpers of the company screen: services over an in-memory key store, a real shared store
+// and a scripted server whose every call is recorded.
+import type { Company, Envelope, Snippet } from '@/api/records';
+import { createAppStore } from '@/core/store';
+import type { TickersKeys, TickersServices } from './services';
+
+export type FakeServer = {
+  /** What "/user-companies" answers; an Error makes the load fail. */
+  companies: Company[] | Error | Envelope<Company[]>;
+  snippets: Snippet[];
+  /** Makes the next calls of that kind fail. */
+  failing: Set<'follow' | 'patch' | 'remove' | 'snippets'>;
+};
+
+export type FakeTickersServices = TickersServices & {
+  keys: Partial<TickersKeys>;
+  server: FakeServer;
+  /** Every server call, alert and analytics call, in order. */
+  calls: string[];
+  events: [string, Record<string, unknown> | undefined][];
+  appStore: ReturnType<typeof createAppStore>;
+};
+
+export function company(companyId: number, fields: Partial<Company> = {}): Company {
+  return {
+    companyId,
+    companyName: `Company ${companyId}`,
+    tickerSymbol: `C${companyId}`,
+    isin: `SE${String(companyId).padStart(10, '0')}`,
+    position: 0,
+    animal: 'neutral',
+    notificationsEnabled: false,
+    origin: 'manual',
+    ...fields,
+  };
+}
+
+export function fakeTickersServices(
+  options: { token?: string | null; keys?: Partial<TickersKeys>; tickers?: Company[] } = {},
+): FakeTickersServices {
+  const appStore = createAppStore();
+  if (options.tickers) appStore.dispatch({ type: 'SAVE_TICKERS', payload: options.tickers });
+  const keys: Partial<TickersKeys> = { ...options.keys };
+  const server: FakeServer = { companies: options.tickers ?? [], snippets: [], failing: new Set() };
+  const calls: string[] = [];
+  const events: [string, Record<string, unknown> | undefined][] = [];
+  const token = options.token === undefined ? 'reader-token' : options.token;
+  const answer = async <T>(kind: 'follow' | 'patch' | 'remove' | 'snippets', value: T): Promise<T> => {
+    await Promise.resolve();
+    if (server.failing.has(kind)) throw new Error(`${kind} failed`);
+    return value;
+  };
+  return {
+    keys,
+    server,
+    calls,
+    events,
+    appStore,
+    getUserToken: async () => token,
+    readKey: async (key) => (keys[key] ?? null) as never,
+    writeKey: async (key, value) => {
+      keys[key] = value;
+      calls.push(`write ${key} ${JSON.stringify(value)}`);
+    },
+    loadCompanies: async () => {
+      calls.push('GET /user-companies');
+      await Promise.resolve();
+      const reply = server.companies;
+      if (reply instanceof Error) throw reply;
+      return Array.isArray(reply) ? { result: reply } : reply;
+    },
+    follow: (_token, id) => {
+      calls.push(`POST ${id}`);
+      return answer('follow', { result: {} });
+    },
+    patchCompany: (_token, id, body) => {
+      calls.push(`PATCH ${id} ${JSON.stringify(body)}`);
+      return answer('patch', { result: {} });
+    },
+    remove: (_token, id) => {
+      calls.push(`DELETE ${id}`);
+      return answer('remove', { result: {} });
+    },
+    getSnippets: (viewMode, isin, offset, size) => {
+      calls.push(`snippets ${viewMode} ${isin} ${offset} ${size}`);
+      return answer('snippets', { result: server.snippets });
+    },
+    dispatch: (action) => appStore.dispatch(action),
+    store: () => {
+      const { tickers, isLoading } = appStore.getState().tickersReducer;
+      return { tickers: tickers as Company[], isLoading };
+    },
+    logEvent: (name, properties) => {
+      events.push([name, properties]);
+    },
+    changeActiveScreen: (name) => {
+      calls.push(`screen ${name}`);
+    },
+    trackCurrent: () => {
+      calls.push('trackCurrent');
+    },
+    startTickersTimer: () => {
+      calls.push('startTickersTimer');
+    },
+    showAlert: (message) => {
+      calls.push(`alert ${message}`);
+    },
+    host: () => 'https://brivant.test',
+    nowText: () => 'Fri Mar 05 2021 09:07:00 GMT+0000',
+    logFailure: () => {
+      calls.push('logFailure');
+    },
+  };
+}
