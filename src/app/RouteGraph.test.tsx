@@ -5,6 +5,8 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { getStore } from '@/core/store';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
 
@@ -31,9 +33,11 @@ function stackDepth(level: number): number {
 
 beforeEach(() => {
   render(
-    <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-      <RootSwitch />
-    </NavigationContainer>,
+    <Provider store={getStore()}>
+      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+        <RootSwitch />
+      </NavigationContainer>
+    </Provider>,
   );
 });
 
@@ -53,6 +57,16 @@ test('Tickers from the auth stack opens the app stack, inside which later screen
   act(() => ref.navigate('Profile'));
   expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Profile']);
   expect(stackDepth(2)).toBe(2);
+});
+
+test('parameters given to a stack route reach the screen it opens at, each time they are given', () => {
+  act(() => navigate('Auth'));
+  act(() => ref.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' }));
+  act(() => ref.navigate('Snippet', { isOnboarding: true }));
+  expect(focusedPath()).toEqual(['Auth', 'Tickers', 'Snippet', 'Snippet']);
+  expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true });
+  act(() => ref.navigate('Snippet', { isOnboarding: true, symbol: 'SE0000115420' }));
+  expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true, symbol: 'SE0000115420' });
 });
 
 test('sign-out pushes Welcome on the profile stack; switching to Auth replaces it with a fresh auth stack', () => {

@@ -1,7 +1,7 @@
 // The route graph: one root switch and seven stacks. Screens move only by route name and a
 // parameter record; navigating to a name picks the nearest navigator, from the current screen
 // outwards, that holds a route of that name.
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigate } from './navigationService';
@@ -41,10 +41,34 @@ function S(name: string, component: ScreenName, options?: StackNavigationOptions
   );
 }
 
-export function SnippetStack() {
+/** What a navigator screen receives from the stack that holds it. */
+type NestedProps = {
+  route?: { name: string; params?: object };
+  navigation?: { navigate(name: string, params?: object): void };
+};
+
+/**
+ * A stack that is itself a route (`Snippet`, `Bookmarks`, `AnalyticsView`, the app stack's
+ * `Tickers`) is where a navigation by that name lands, with its parameters. They belong to the
+ * screen the stack opens at: it gets them when it is first drawn, and each time the stack is
+ * navigated to with new ones (a `symbol` to turn to, the guest flag), they are handed on to it.
+ * Answers the parameters to start the inner screen with.
+ */
+function useForwardedParams({ route, navigation }: NestedProps, inner: string): object | undefined {
+  const params = route?.params;
+  const forwarded = params && !('screen' in params) ? params : undefined;
+  const name = route?.name;
+  useEffect(() => {
+    if (forwarded && name && navigation) navigation.navigate(name, { screen: inner, params: forwarded });
+  }, [forwarded, name, navigation, inner]);
+  return forwarded;
+}
+
+export function SnippetStack(props: NestedProps) {
+  const params = useForwardedParams(props, 'Snippet');
   return (
     <Stack.Navigator initialRouteName="Snippet" screenOptions={{ presentation: 'modal' }}>
-      {S('Snippet', 'Snippet', modalScreen)}
+      {S('Snippet', 'Snippet', modalScreen, params)}
       {S('ArticleView', 'ArticleView', modalScreen)}
       {S('LastOnboarding', 'LastOnboarding', modalScreen)}
       {S('AnimatedOnboarding', 'AnimatedOnboarding', modalScreen)}
@@ -63,19 +87,21 @@ export function TutorialStack() {
   );
 }
 
-export function BookmarksStack() {
+export function BookmarksStack(props: NestedProps) {
+  const params = useForwardedParams(props, 'Bookmarks');
   return (
     <Stack.Navigator initialRouteName="Bookmarks" screenOptions={{ presentation: 'modal' }}>
-      {S('Bookmarks', 'Bookmarks', modalScreen)}
+      {S('Bookmarks', 'Bookmarks', modalScreen, params)}
       {S('ArticleView', 'ArticleView', modalScreen)}
     </Stack.Navigator>
   );
 }
 
-export function AnalyticsStack() {
+export function AnalyticsStack(props: NestedProps) {
+  const params = useForwardedParams(props, 'Analytics');
   return (
     <Stack.Navigator initialRouteName="Analytics" screenOptions={{ presentation: 'modal' }}>
-      {S('Analytics', 'Analytics', modalScreen)}
+      {S('Analytics', 'Analytics', modalScreen, params)}
       {S('ArticleView', 'ArticleView', modalScreen)}
     </Stack.Navigator>
   );
@@ -115,10 +141,11 @@ function mainStackRoutes(authorized: boolean, tickersParams?: object) {
 
 // The auth stack enters the app stack through its `Tickers` route; the parameters given there
 // (the guest flag, `onBoarding`) belong to the screen it opens at, the `Tickers` screen.
-export function AppStack({ route }: { route?: { params?: object } }) {
+export function AppStack(props: NestedProps) {
+  const params = useForwardedParams(props, 'Tickers');
   return (
     <Stack.Navigator initialRouteName="Tickers" screenOptions={appStackOptions}>
-      {mainStackRoutes(false, route?.params)}
+      {mainStackRoutes(false, params)}
     </Stack.Navigator>
   );
 }
