@@ -12,7 +12,7 @@ test('a newcomer signs up with the terms agreed and lands on the company screen'
   await press(app, 'Agree');
   await press(app, 'Sign up');
   await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Tickers', { exact: true }).last()).toBeVisible();
+  await expect(app.getByLabel('Find a company', { exact: true }).locator('visible=true')).toBeVisible();
   const login = await server.post<{ result?: string }>('/auth-test/login', {
     email: 'newcomer@example.com',
     password: 'a-good-password',
@@ -45,7 +45,7 @@ test('Google sign-in through the dev page signs the demo reader in', async ({ ap
   await press(app, 'Log in with Google');
   const popup = await popupOpened;
   await popup.getByRole('button', { name: /demo@somera\.dev/ }).click();
-  await expect(app.getByLabel('Tickers', { exact: true }).last()).toBeVisible();
+  await expect(app.getByLabel('Find a company', { exact: true }).locator('visible=true')).toBeVisible();
 });
 
 test('a forgotten password reaches the confirmation, and the mail is in the outbox', async ({
@@ -65,7 +65,7 @@ test('a forgotten password reaches the confirmation, and the mail is in the outb
 test('a guest entering through "Continue as guest" is a guest to the server', async ({ app, server }) => {
   await atWelcome(app);
   await press(app, 'Continue as guest');
-  await expect(app.getByLabel('Tickers', { exact: true }).last()).toBeVisible();
+  await expect(app.getByText('↑ Search and add 3 companies…')).toBeVisible();
   const { result } = await server.get<{ result: Recorded[] }>('/dev/requests');
   const guest = result.filter((r) => r.method === 'POST' && r.path === '/api/guest/');
   expect(guest.map((r) => r.status)).toEqual([200]);

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import * as account from '@/account';
 import * as article from '@/article';
+import * as companies from '@/companies';
 import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
 import { PendingScreen } from './PendingScreen';
@@ -63,6 +64,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   ChangePassword: account.ChangePassword,
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
+  Tickers: companies.TickersScreen,
 };
 
 export function screen(name: ScreenName): AnyScreen {

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerAlert, atWelcome, press, signIn } from './journeys';
+
+type Recorded = { method: string; path: string; tokenSent: boolean; status: number | null };
+
+const inView = (page: Page) => page.getByTestId('cube-page-in-view');
+const rows = (page: Page) => page.getByTestId('company-row').locator('visible=true');
+
+async function requests(server: { get<T>(p: string): Promise<T> }) {
+  return (await server.get<{ result: Recorded[] }>('/dev/requests')).result;
+}
+
+/** Closes a first-run overlay of the cards when one is showing. */
+async function dismissOverlay(page: Page) {
+  const ok = page.getByLabel('Ok, Lets go!', { exact: true }).locator('visible=true');
+  if (await ok.count()) await ok.last().click();
+}
+
+test('a guest picks three example companies, goes on to the cards and meets the sign-up card at the tenth card', async ({
+  app,
+  server,
+}) => {
+  await atWelcome(app);
+  await press(app, 'Continue as guest');
+  await expect(app.getByText('↑ Search and add 3 companies…')).toBeVisible();
+  const picks = ['Apple Inc', 'Tesla Inc', 'Moderna Inc'];
+  for (const [i, name] of picks.entries()) {
+    await press(app, `Follow ${name}`);
+    await expect(rows(app)).toHaveCount(i + 1);
+    await expect(rows(app).first()).toContainText(name);
+  }
+  const follows = (await requests(server)).filter(
+    (r) => r.method === 'POST' && r.path.startsWith('/api/user-companies/company/'),
+  );
+  expect(follows.map((r) => [r.path, r.status])).toEqual([
+    ['/api/user-companies/company/1719', 200],
+    ['/api/user-companies/company/2849', 200],
+    ['/api/user-companies/company/2459', 200],
+  ]);
+
+  // A fourth is refused on the screen, and not sent.
+  await press(app, 'Follow Sandvik');
+  await expect(rows(app)).toHaveCount(3);
+
+  await press(app, 'Next');
+  await expect(inView(app).getByTestId('snippet-card')).toBeVisible({ timeout: 15_000 });
+  let advances = 0;
+  while (advances < 12 && !(await app.getByTestId('signup-card').isVisible())) {
+    await dismissOverlay(app);
+    await inView(app).getByLabel('Next card').first().click();
+    advances += 1;
+  }
+  await expect(app.getByTestId('signup-card')).toBeVisible();
+  expect(advances).toBe(10);
+  await expect(app.getByText(/please register!/)).toBeVisible();
+});
+
+test('the demo reader adds a company through the search, and removes it again', async ({ app, server }) => {
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await press(app, 'Portfolio');
+  const before = await rows(app).count();
+  await app.getByLabel('Find a company', { exact: true }).locator('visible=true').fill('Moder');
+  await press(app, 'Moderna Inc (MRNA)');
+  await expect(rows(app)).toHaveCount(before + 1);
+  await expect(rows(app).first()).toContainText('Moderna Inc');
+  await press(app, 'Remove Moderna Inc');
+  await expect(rows(app)).toHaveCount(before);
+  const calls = (await requests(server)).filter((r) => r.path === '/api/user-companies/company/2459');
+  expect(calls.map((r) => [r.method, r.status])).toEqual([
+    ['POST', 200],
+    ['DELETE', 200],
+  ]);
+});

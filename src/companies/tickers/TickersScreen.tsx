@@ -1,0 +1,221 @@
+// The companies screen: the reader's followed companies or holdings, with the search or the
+// import stamp at the top, the mode buttons and the navigation bar at the foot; for a guest the
+// help panel with the example companies, the limit warning and the sign-up invitation.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Company } from '@/api/records';
+import { useModelState } from '@/core/ModelStore';
+import { NavigationBar } from '@/core/NavigationBar';
+import { t } from '@/core/localization';
+import type { RootState } from '@/core/store';
+import { Text } from '@/core/text';
+import { themeValue, useThemedScreen } from '@/core/theme';
+import { BottomArrowPopupView } from '../popups/BottomArrowPopupView';
+import { RightTopArrowPopupView } from '../popups/RightTopArrowPopupView';
+import { UpdateStamp } from '../rows/UpdateStamp';
+import { UserList } from '../rows/UserList';
+import { CompanySearch } from '../search/CompanySearch';
+import { fromExample, fromSearchResult } from './exampleCompanies';
+import { GuestSignupPanel, HelpPanel, HelpTopLine } from './GuestPanels';
+import type { TickersServices } from './services';
+import { SetupRow } from './SetupRow';
+import { tickersServices } from './tickersServices';
+import { isIOS } from '@/platform/device';
+import {
+  FOLLOWED,
+  GUEST_WARNING,
+  HOLDINGS,
+  TickersModel,
+  companiesOfMode,
+  type Fade,
+  type TickersHost,
+} from './tickersModel';
+
+export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
+export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
+const FADE_MS = 300;
+const ACCENT = '#FF7522';
+
+type Navigation = { navigate(route: string, params?: object): void };
+type Props = {
+  navigation: Navigation;
+  route: { params?: { isOnboarding?: boolean; onBoarding?: string } };
+  /** Test hook: the screen's services. */
+  services?: TickersServices;
+};
+
+const selectTickers = (state: RootState) => state.tickersReducer.tickers as Company[];
+const selectLoading = (state: RootState) => state.tickersReducer.isLoading;
+
+export function TickersScreen({ navigation, route, services = tickersServices }: Props) {
+  const isGuest = route.params?.isOnboarding === true;
+  const inSetup = route.params?.onBoarding === 'true';
+  const [opacity] = useState(() => ({
+    search: new Animated.Value(0),
+    snippets: new Animated.Value(0),
+    help: new Animated.Value(0),
+  }));
+  const host: TickersHost = {
+    isGuest: () => isGuest,
+    navigate: (name, p) => navigation.navigate(name, p),
+    fade: (layer: Fade, to, done) =>
+      Animated.timing(opacity[layer], { toValue: to, duration: FADE_MS, useNativeDriver: false }).start(() =>
+        done?.(),
+      ),
+  };
+  const [model] = useState(() => new TickersModel(host, services));
+  useLayoutEffect(() => {
+    model.setHost(host);
+  });
+  useThemedScreen(() => void model.themeChanged());
+  const state = useModelState(model);
+  const myTickers = useSelector(selectTickers);
+  const isLoading = useSelector(selectLoading);
+
+  useEffect(() => {
+    void model.mount();
+    return () => model.dispose();
+  }, [model]);
+  const mounted = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus comes with the mount, which loads the list itself.
+      if (mounted.current) void model.focus();
+      mounted.current = true;
+      return () => model.blur();
+    }, [model]),
+  );
+
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const inHelp = isGuest && state.isHelpActive === true;
+  const mode = state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
+  const shown = companiesOfMode(myTickers, mode);
+  const bg = themeValue('$bgColor') as string;
+  const text = themeValue('$primaryTextColor') as string;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: bg, paddingTop: insets.top }]}>
+      <View style={styles.top}>
+        {state.selectedMode === HOLDINGS ? (
+          <UpdateStamp time={state.updateDate} update={() => model.importPortfolio()} />
+        ) : state.selectedMode === FOLLOWED ? (
+          <CompanySearch
+            add={(result) => void model.add(fromSearchResult(result))}
+            onFocus={() => model.closeSearchHint()}
+          />
+        ) : null}
+        {state.showSearchPopup && (
+          <Animated.View style={[styles.searchHint, { opacity: opacity.search }]}>
+            <RightTopArrowPopupView text={SEARCH_HINT} onClose={() => model.closeSearchHint()} />
+          </Animated.View>
+        )}
+      </View>
+      {inHelp && (
+        <Animated.View style={{ opacity: opacity.help }}>
+          <HelpTopLine />
+        </Animated.View>
+      )}
+      {state.showWarning && (
+        <Text style={[styles.warning, { fontFamily: themeValue('$semibold') as string }]}>
+          {GUEST_WARNING}
+        </Text>
+      )}
+      <View style={styles.list}>
+        {shown.length === 0 && isLoading && inHelp ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading companies" />
+          </View>
+        ) : (
+          <UserList
+            data={shown}
+            onSelect={(c) => void model.open(c)}
+            subscribe={(c) => void model.toggleNotifications(c)}
+            delete={(c) => void model.remove(c)}
+            onDragEnd={(result) => void model.dragEnd(result)}
+          />
+        )}
+      </View>
+      {inHelp && (
+        <Animated.View style={{ opacity: opacity.help }}>
+          <HelpPanel
+            list={myTickers}
+            isGuest={isGuest}
+            isNextHidden={state.isNextHidden}
+            onPick={(example) => void model.addExample(fromExample(example))}
+            onBack={() => model.backToWelcome()}
+            onNext={() => void model.next()}
+          />
+        </Animated.View>
+      )}
+      {isGuest && !inHelp && state.isHelpActive !== null && (
+        <GuestSignupPanel onSignUp={() => model.signUp()} onBack={() => model.backToCards()} />
+      )}
+      {!inHelp && (
+        <View style={[styles.modes, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+          {[FOLLOWED, HOLDINGS].map((m) => {
+            const on = m === state.selectedMode;
+            const label = t(m === FOLLOWED ? 'watchlist' : 'owned');
+            return (
+              <Pressable
+                key={m}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => void model.pressMode(m)}
+                style={[styles.mode, on && { backgroundColor: ACCENT }]}
+              >
+                <Text
+                  style={[
+                    styles.modeText,
+                    {
+                      color: on ? 'white' : text,
+                      fontFamily: themeValue(on ? '$bold' : '$regular') as string,
+                    },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {inSetup ? (
+        <SetupRow onNext={() => model.setupNext()} />
+      ) : (
+        !inHelp &&
+        NavigationBar(navigation, isGuest ? null : 'stt', state.token, isGuest, undefined, () =>
+          model.closeFeedHint(),
+        )
+      )}
+      {state.showSnippetsPopup && (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.feedHint,
+            { opacity: opacity.snippets, left: width / 2 - 90, bottom: (isIOS ? 90 : 70) + 4 },
+          ]}
+        >
+          <BottomArrowPopupView text={FEED_HINT} onClose={() => model.closeFeedHint()} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: 14, paddingTop: 10, zIndex: 10 },
+  searchHint: { position: 'absolute', top: 64, left: 14, zIndex: 20 },
+  warning: { color: '#E53935', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },
+  list: { flex: 1, marginTop: 10, paddingHorizontal: 14 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  modes: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 6, borderRadius: 22, padding: 3 },
+  mode: { flex: 1, height: 36, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  modeText: { fontSize: 14 },
+  feedHint: { position: 'absolute', zIndex: 30 },
+});
