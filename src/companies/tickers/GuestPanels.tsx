@@ -50,7 +50,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
                 ]}
               >
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={2}
                   style={[
                     styles.cellText,
                     { color: selected ? 'white' : text, fontFamily: font(selected ? '$bold' : '$regular') },
@@ -150,14 +150,14 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   cell: {
     flex: 1,
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
   cellSelected: { borderWidth: 0 },
-  cellText: { fontSize: 14 },
+  cellText: { fontSize: 13, lineHeight: 16, textAlign: 'center' },
   coverage: { fontSize: 13, textAlign: 'center', lineHeight: 18 },
   bottomRow: {
     flexDirection: 'row',

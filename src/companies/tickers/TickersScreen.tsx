@@ -208,7 +208,8 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the screen's card and no more: a long list scrolls inside it instead of lengthening the page.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { paddingHorizontal: 14, paddingTop: 10, zIndex: 10 },
   searchHint: { position: 'absolute', top: 64, left: 14, zIndex: 20 },
   warning: { color: '#E53935', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },

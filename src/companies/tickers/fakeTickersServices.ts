@@ -1,7 +1,7 @@
 // Test helpers of the company screen: services over an in-memory key store, a real shared store
 // and a scripted server whose every call is recorded.
 import type { Company, Envelope, Snippet } from '@/api/records';
-import { createAppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import type { TickersKeys, TickersServices } from './services';
 
 export type FakeServer = {
@@ -18,7 +18,7 @@ export type FakeTickersServices = TickersServices & {
   /** Every server call, alert and analytics call, in order. */
   calls: string[];
   events: [string, Record<string, unknown> | undefined][];
-  appStore: ReturnType<typeof createAppStore>;
+  appStore: AppStore;
 };
 
 export function company(companyId: number, fields: Partial<Company> = {}): Company {
@@ -36,9 +36,15 @@ export function company(companyId: number, fields: Partial<Company> = {}): Compa
 }
 
 export function fakeTickersServices(
-  options: { token?: string | null; keys?: Partial<TickersKeys>; tickers?: Company[] } = {},
+  options: {
+    token?: string | null;
+    keys?: Partial<TickersKeys>;
+    tickers?: Company[];
+    /** The store to work on; a fresh one when not given (a drawn screen reads the app's). */
+    appStore?: AppStore;
+  } = {},
 ): FakeTickersServices {
-  const appStore = createAppStore();
+  const appStore = options.appStore ?? createAppStore();
   if (options.tickers) appStore.dispatch({ type: 'SAVE_TICKERS', payload: options.tickers });
   const keys: Partial<TickersKeys> = { ...options.keys };
   const server: FakeServer = { companies: options.tickers ?? [], snippets: [], failing: new Set() };

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
+import { getStore, saveTickers } from '@/core/store';
+import { applyTheme } from '@/core/theme';
+import { company, fakeTickersServices } from './fakeTickersServices';
+import { TickersScreen } from './TickersScreen';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+function show(
+  params: Record<string, unknown>,
+  options: NonNullable<Parameters<typeof fakeTickersServices>[0]> = {},
+) {
+  const services = fakeTickersServices({ ...options, appStore: getStore() });
+  const Screen = (props: Omit<Parameters<typeof TickersScreen>[0], 'services'>) => (
+    <TickersScreen {...props} services={services} />
+  );
+  const rendered = renderScreen(Screen, { routeName: 'Tickers', params });
+  return { services, rendered };
+}
+
+beforeEach(() => {
+  applyTheme({ dark: false, modern: false });
+  getStore().dispatch(saveTickers([]));
+});
+
+const labels = (pattern: RegExp) =>
+  screen.getAllByRole('button').flatMap((b) => {
+    const label = b.props.accessibilityLabel as string | undefined;
+    return label && pattern.test(label) ? [label] : [];
+  });
+
+test('a guest picks from the example grid, in its order, and the company shows at once', async () => {
+  const { services } = show({ isOnboarding: true, onBoarding: 'false' });
+  await flush();
+  expect(screen.getByText('↑ Search and add 3 companies…')).toBeTruthy();
+  expect(labels(/^Follow /)).toEqual([
+    'Follow Apple Inc',
+    'Follow Tesla Inc',
+    'Follow Moderna Inc',
+    'Follow Sandvik',
+    'Follow AstraZeneca',
+    'Follow Volvo A',
+    'Follow Norwegian Cruise Line Holding',
+    'Follow ASSA ABLOY B',
+  ]);
+  // "Next" is there but cannot be used while the list is empty; no mode buttons or bar in help.
+  expect(screen.getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.queryByLabelText('Holdings')).toBeNull();
+  services.server.companies = [company(2849, { companyName: 'Tesla Inc', tickerSymbol: 'TSLA' })];
+  fireEvent.press(screen.getByLabelText('Follow Tesla Inc'));
+  await flush();
+  expect(services.calls).toContain('POST 2849');
+  expect(screen.getByText('Tesla Inc (TSLA)')).toBeTruthy();
+  expect(screen.getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('a guest with three companies who has been on to the cards sees the sign-up invitation', async () => {
+  const three = [1, 2, 3].map((id) => company(id));
+  const { rendered } = show({ isOnboarding: true }, { tickers: three, keys: { tickersVisited: true } });
+  await flush();
+  expect(screen.queryByText('↑ Search and add 3 companies…')).toBeNull();
+  expect(screen.getByText(/Sign Up to fully benefit/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Sign up'));
+  expect(rendered.currentRoute()?.name).toBe('SignUp');
+});
+
+test('a reader in Holdings sees the import stamp and only the holdings; the setup row replaces the bar', async () => {
+  const list = [company(1), company(2, { origin: 'tink', companyName: 'Held' })];
+  show({ onBoarding: 'true' }, { tickers: list, keys: { mode: 2, update: '2021-03-05T09:07:00' } });
+  await flush();
+  expect(screen.getByText(/^Updated: 05 Mar 2021 at 9:07/)).toBeTruthy();
+  expect(screen.getAllByTestId('company-row')).toHaveLength(1);
+  expect(screen.getByText('Held (C2)')).toBeTruthy();
+  expect(screen.getAllByLabelText('NEXT')).toHaveLength(1);
+  expect(screen.queryByLabelText('Portfolio')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Followed'));
+  await flush();
+  expect(screen.getByLabelText('Find a company')).toBeTruthy();
+  expect(screen.getByText('Company 1 (C1)')).toBeTruthy();
+});
