@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerAlert, atWelcome, press, signIn } from './journeys';
+import { answerAlert, atWelcome, DEMO, press, signIn } from './journeys';
 
 type Recorded = { method: string; path: string; tokenSent: boolean; status: number | null };
 
@@ -73,4 +73,38 @@ test('the demo reader adds a company through the search, and removes it again', 
     ['POST', 200],
     ['DELETE', 200],
   ]);
+});
+
+test('the demo reader reorders the followed companies by holding a row and dragging it', async ({
+  app,
+  server,
+}) => {
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await press(app, 'Portfolio');
+  await expect(rows(app).nth(2)).toContainText('Volvo A');
+  const box = await rows(app).nth(2).boundingBox();
+  const top = await rows(app).first().boundingBox();
+  if (!box || !top) throw new Error('no rows');
+  const x = box.x + 60;
+  const y = box.y + box.height / 2;
+  await app.mouse.move(x, y);
+  await app.mouse.down();
+  await app.waitForTimeout(500);
+  for (let i = 1; i <= 15; i++) await app.mouse.move(x, y - (i * (y - top.y)) / 15);
+  await app.mouse.up();
+  await expect(rows(app).first()).toContainText('Volvo A');
+  await expect(rows(app).nth(1)).toContainText('Apple Inc');
+  await expect
+    .poll(async () =>
+      (await requests(server)).filter((r) => r.method === 'PATCH').map((r) => [r.path, r.status]),
+    )
+    .toEqual([['/api/user-companies/company/3099', 200]]);
+  const login = await server.post<{ result: string }>('/auth-test/login', DEMO);
+  const { result } = await server.get<{ result: { companyName: string }[] }>(
+    '/api/user-companies',
+    login.result,
+  );
+  expect(result[0]?.companyName).toBe('Volvo A');
 });
