@@ -108,3 +108,14 @@ test('the demo reader reorders the followed companies by holding a row and dragg
   );
   expect(result[0]?.companyName).toBe('Volvo A');
 });
+
+test('a tap on a company opens the cards at that company', async ({ app }) => {
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await press(app, 'Portfolio');
+  await press(app, 'Open AstraZeneca');
+  await expect(
+    inView(app).getByTestId('snippet-card').locator('visible=true').filter({ hasText: 'AstraZeneca' }),
+  ).toBeVisible();
+});

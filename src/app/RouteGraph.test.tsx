@@ -67,6 +67,9 @@ test('parameters given to a stack route reach the screen it opens at, each time 
   expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true });
   act(() => ref.navigate('Snippet', { isOnboarding: true, symbol: 'SE0000115420' }));
   expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true, symbol: 'SE0000115420' });
+  // Handing them on pushes nothing: the app stack holds Tickers and the one snippet stack.
+  expect(stackDepth(2)).toBe(2);
+  expect(stackDepth(3)).toBe(1);
 });
 
 test('sign-out pushes Welcome on the profile stack; switching to Auth replaces it with a fresh auth stack', () => {
