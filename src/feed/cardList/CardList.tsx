@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardListModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -11,8 +11,8 @@ import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../cardP
 import { styles as cardStyles } from '../cardParts/styles';
 import { feedServices } from '../feedServices';
 import type { FeedServices } from '../services';
-import type { Snippet } from '../types';
-import { CardListModel, type CardListInputs, type CardListState } from './cardListModel';
+import type { Sentence, Snippet } from '../types';
+import { CardListModel, type CardListInputs } from './cardListModel';
 import { HighlightedText } from './HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
@@ -34,7 +34,9 @@ const ACTION_BAR = 64;
 
 export const CardList = memo(function CardList(props: CardListProps) {
   const window = useWindowDimensions();
-  useThemedScreen();
+  // The card and its action bar are memoised: the theme's version is one of their inputs, so a
+  // theme change draws them again in the new colours.
+  const theme = useThemedScreen();
   const inputs: CardListInputs = {
     ...props,
     isGuest: props.isGuest === true,
@@ -80,15 +82,21 @@ export const CardList = memo(function CardList(props: CardListProps) {
         {snippet && (
           <Card
             model={model}
-            state={state}
+            count={state.data.length}
+            currentIndex={state.currentIndex}
+            sentences={state.sentences}
+            numbers={state.numbers}
+            imagePosition={state.imagePosition}
+            isImageSuccessfull={state.isImageSuccessfull}
             snippet={snippet}
             ranking={ranking}
             windowHeight={window.height}
             windowWidth={window.width}
+            theme={theme}
           />
         )}
         <TapZones model={model} zones={zones} />
-        {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} />}
+        {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} theme={theme} />}
       </View>
     </View>
   );
@@ -111,29 +119,46 @@ const TapZones = memo(function TapZones({ model, zones }: { model: CardListModel
   );
 });
 
+// The card is handed the parts of the list's state it draws, so that a change of any other part
+// (the token, the paging) leaves it alone.
 type CardProps = {
   model: CardListModel;
-  state: CardListState;
+  /** The snippets in the list, and the position of this one. */
+  count: number;
+  currentIndex: number;
+  sentences: Sentence[];
+  numbers: number[];
+  imagePosition: 0 | 1 | null;
+  isImageSuccessfull: boolean;
   snippet: Snippet;
   ranking: boolean;
   windowHeight: number;
   windowWidth: number;
+  /** Changes with the theme. */
+  theme: number;
 };
 
-const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }: CardProps) {
+const Card = memo(function Card({
+  model,
+  count,
+  currentIndex,
+  sentences,
+  numbers,
+  imagePosition,
+  isImageSuccessfull,
+  snippet,
+  ranking,
+  windowHeight,
+}: CardProps) {
   const document = snippet.document;
   const author = document?.author || document?.article?.author || '';
-  const showPicture = !ranking && !!document?.image && state.imagePosition !== null;
-  const pictureHeight = state.isImageSuccessfull ? windowHeight / 7.5 : 0;
-  const picture = showPicture ? (
-    <CachedImage
-      source={{ uri: document?.image }}
-      style={[styles.picture, { height: pictureHeight }]}
-      contentFit="cover"
-      onError={() => model.imageFailed()}
-      accessibilityIgnoresInvertColors
-    />
-  ) : null;
+  const showPicture = !ranking && !!document?.image && imagePosition !== null;
+  const pictureHeight = isImageSuccessfull ? windowHeight / 7.5 : 0;
+  const onPictureError = useCallback(() => model.imageFailed(), [model]);
+  const picture =
+    showPicture && document?.image ? (
+      <Picture uri={document.image} height={pictureHeight} onError={onPictureError} />
+    ) : null;
   const muted = themeValue('$secondaryTextColor') as string;
   return (
     <ScrollView
@@ -148,7 +173,7 @@ const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }
       >
         {ranking && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{state.data.length - state.currentIndex}</Text>
+            <Text style={styles.badgeText}>{count - currentIndex}</Text>
           </View>
         )}
         {!!snippet.quickName && (
@@ -156,7 +181,7 @@ const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }
             {snippet.quickName}
           </Text>
         )}
-        {state.imagePosition === 0 && picture}
+        {imagePosition === 0 && picture}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open article"
@@ -175,8 +200,8 @@ const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }
             )}
           </View>
         </Pressable>
-        {state.imagePosition === 1 && picture}
-        {state.sentences.map((sentence, i) => (
+        {imagePosition === 1 && picture}
+        {sentences.map((sentence, i) => (
           <Pressable
             key={i}
             accessibilityRole="button"
@@ -187,7 +212,7 @@ const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }
             <HighlightedText
               text={sentence.sentence ?? ''}
               names={snippet.companyNames}
-              numberOfLines={state.numbers[i]}
+              numberOfLines={numbers[i]}
               style={cardStyles.text}
             />
           </Pressable>
@@ -197,6 +222,50 @@ const Card = memo(function Card({ model, state, snippet, ranking, windowHeight }
   );
 });
 
+// Drawn again only when the picture or its height changes: the image view measures its box at
+// every drawing, which costs a layout of the whole card. The image view itself comes in the frame
+// after the box: setting it up (it draws itself twice) would hold back the card's first frame,
+// in which no picture can show yet anyway, since it has still to load.
+const Picture = memo(function Picture({
+  uri,
+  height,
+  onError,
+}: {
+  uri: string;
+  height: number;
+  onError: () => void;
+}) {
+  const style = useMemo(() => [styles.picture, { height }], [height]);
+  const painted = useAfterFirstFrame();
+  if (!painted) return <View style={style} />;
+  return (
+    <CachedImage
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      onError={onError}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+/** False in the first frame of the component, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
+}
+
 const ActionBar = memo(function ActionBar({
   model,
   isLiked,
@@ -205,6 +274,8 @@ const ActionBar = memo(function ActionBar({
   model: CardListModel;
   isLiked: boolean;
   isSaved: boolean;
+  /** Changes with the theme. */
+  theme: number;
 }) {
   const plain = themeValue('$primaryTextColor') as string;
   const on = '#FF7522';

@@ -1,5 +1,5 @@
 // The segmented position indicator above a card.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export const MAX_SEGMENTS = 50;
@@ -15,18 +15,22 @@ export function segmentWidth(windowWidth: number, n: number): number {
 type Props = { count: number; index: number; windowWidth: number };
 
 export const PositionIndicator = memo(function PositionIndicator({ count, index, windowWidth }: Props) {
-  const w = segmentWidth(windowWidth, count);
+  // Both forms of every segment are made once for the count and width: a move to another card
+  // swaps in the two segments that change, and the others, the very same elements, are not
+  // drawn again.
+  const segments = useMemo(() => {
+    const width = { width: segmentWidth(windowWidth, count) };
+    const segment = (i: number, current: boolean) => (
+      <View
+        key={i}
+        style={[styles.segment, width, i > 0 && styles.gap, current ? styles.current : styles.other]}
+      />
+    );
+    return Array.from({ length: count }, (_, i) => [segment(i, false), segment(i, true)] as const);
+  }, [count, windowWidth]);
   return (
     <View style={styles.row} accessibilityLabel={`Card ${index + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.segment,
-            { width: w, marginLeft: i === 0 ? 0 : 5, backgroundColor: i === index ? '#FF7522' : '#F6D8C6' },
-          ]}
-        />
-      ))}
+      {segments.map(([other, current], i) => (i === index ? current : other))}
     </View>
   );
 });
@@ -34,4 +38,7 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 22.5, paddingVertical: 8 },
   segment: { height: 4, borderRadius: 2 },
+  gap: { marginLeft: 5 },
+  current: { backgroundColor: '#FF7522' },
+  other: { backgroundColor: '#F6D8C6' },
 });

@@ -1,4 +1,10 @@
-import { CardListModel, forgetMeasuredLine, type CardListInputs } from './cardListModel';
+import {
+  CardListModel,
+  forgetMeasuredLine,
+  measureLineAhead,
+  type CardListInputs,
+  type CardListState,
+} from './cardListModel';
 import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
 import type { Snippet } from '../types';
 
@@ -140,6 +146,31 @@ describe('moving', () => {
     await mounted;
     await flush();
     expect(model.getState().sentences.map((s) => s.sentence)).toEqual(['b', 'two']);
+  });
+});
+
+describe('first frame', () => {
+  test('with the line measured ahead, the first card is whole before the mount, which redraws it only for the token', async () => {
+    const long = snippet(1, {
+      sentences2: [{ sentence: 'Acme opens.' }, { sentence: 'x'.repeat(150) + ' Acme grows.' }],
+    });
+    await measureLineAhead(layout, fakeFeedServices().measureWidth);
+    const { model } = setup({ data: [long, snippet(2)] });
+    expect(model.getState().imagePosition).not.toBeNull();
+    expect(model.getState().sentences.map((s) => s.sentence)).toEqual([
+      'Acme opens.',
+      expect.stringMatching(/^\.\.\.x+ Acme grows\.$/),
+    ]);
+    const changed: string[][] = [];
+    let before = model.getState();
+    model.subscribe(() => {
+      const now = model.getState();
+      changed.push((Object.keys(now) as (keyof CardListState)[]).filter((k) => now[k] !== before[k]));
+      before = now;
+    });
+    await model.mount();
+    await flush();
+    expect(changed).toEqual([['token']]);
   });
 });
 

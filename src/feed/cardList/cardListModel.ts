@@ -6,7 +6,7 @@ import { getRandomInt } from '../cardParts/getRandomInt';
 import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Sentence, Snippet } from '../types';
 import { BOOKMARK_LIMIT_TEXT, isBookmarked, toggleBookmark } from './bookmarkRules';
-import { displaySentences, measurePerLine } from './displaySentences';
+import { displaySentences, measurePerLine, type MeasureWidth } from './displaySentences';
 import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
 import { ModelStore } from '@/core/ModelStore';
 
@@ -72,12 +72,28 @@ export function forgetMeasuredLine() {
 
 export type Layout = { width: number; height: number; semiboldFont: string };
 
+const lineKey = (layout: Layout) => `${layout.semiboldFont}|${layout.width}`;
+
+/**
+ * Measures the characters per line for `layout` ahead of the lists (the host calls it while
+ * their snippets are still on the way), so that a list's first card is drawn with its trimmed
+ * sentences in its very first frame.
+ */
+export async function measureLineAhead(layout: Layout, measure: MeasureWidth): Promise<void> {
+  const key = lineKey(layout);
+  if (perLineMeasured?.key === key) return;
+  const value = await measurePerLine(layout.width, layout.semiboldFont, measure);
+  if (Number.isFinite(value) && perLineMeasured?.key !== key) perLineMeasured = { key, value };
+}
+
 export class CardListModel extends ModelStore<CardListState> {
   protected state: CardListState;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private visible = false;
   private mounted = false;
   private sentenceRun = 0;
+  /** The snippet and line measure that the sentences in the state were made from. */
+  private sentencesMade: { snippet: Snippet; perLine: number } | null = null;
   /** Counts mounts, so that the steps of an earlier mount stop when it has been unmounted. */
   private generation = 0;
   loadedCount = 0;
@@ -91,8 +107,9 @@ export class CardListModel extends ModelStore<CardListState> {
     super();
     const imagePositions: Record<number, 0 | 1> = {};
     for (let i = 0; i < PICTURE_POSITIONS; i++) imagePositions[i] = getRandomInt(0, 1, random) as 0 | 1;
-    // A list handed its snippets draws its first card in its very first frame; `mount` then
-    // starts the timers, listeners and sentence trimming.
+    // A list handed its snippets draws its first card, with its picture and (once the line is
+    // measured) its trimmed sentences, in its very first frame; `mount` then starts the timers
+    // and listeners, and trims the sentences if the line had still to be measured.
     const given = inputs.preloadedData ?? inputs.data ?? [];
     const start = Math.max(0, Math.min(inputs.initialIndex ?? 0, given.length - 1));
     this.state = {
@@ -108,6 +125,13 @@ export class CardListModel extends ModelStore<CardListState> {
       imagePosition: null,
       isImageSuccessfull: true,
     };
+    this.state.imagePosition = this.positionOf(start);
+    const first = given[start];
+    if (first && !this.needsMeasure(first)) {
+      const perLine = this.knownPerLine();
+      this.state.sentences = displaySentences(first, perLine);
+      this.sentencesMade = { snippet: first, perLine };
+    }
   }
 
   // ---- subscription for the drawing ----
@@ -115,6 +139,12 @@ export class CardListModel extends ModelStore<CardListState> {
   private set(patch: Partial<CardListState>) {
     if (!this.mounted) return;
     this.setState(patch);
+  }
+
+  /** Sets the entries of `patch` that differ from the state; no redraw when none does. */
+  private change(patch: Partial<CardListState>) {
+    const keys = Object.keys(patch) as (keyof CardListState)[];
+    if (keys.some((k) => !Object.is(patch[k], this.state[k]))) this.set(patch);
   }
 
   /** The host's latest inputs (its callbacks change with its own state). */
@@ -153,15 +183,16 @@ export class CardListModel extends ModelStore<CardListState> {
     // The token is needed only by the fetches, which read it afresh; the cards are set up
     // without waiting for it, so the first card is drawn as soon as the list is.
     void this.services.getUserToken().then((token) => {
-      if (this.mounted && generation === this.generation) this.set({ token });
+      if (this.mounted && generation === this.generation) this.change({ token });
     });
-    this.set({ imagePosition: this.positionOf(this.state.currentIndex) });
+    // What the first frame already shows is not set again: each change redraws the list.
+    this.change({ imagePosition: this.positionOf(this.state.currentIndex) });
     this.scheduleRead();
     this.services.addListener('updateSaved', this.onUpdateSaved);
     this.services.addListener('updateBottomViewState', this.onUpdateBottomViewState);
     const { preloadedData, data } = this.inputs;
     if (preloadedData) {
-      this.set({
+      this.change({
         offset: 0,
         hasNext: true,
         data: preloadedData,
@@ -169,7 +200,7 @@ export class CardListModel extends ModelStore<CardListState> {
       });
       await this.refreshSentences();
     } else if (data) {
-      this.set({ data, ...this.flagsOf(data[this.state.currentIndex]) });
+      this.change({ data, ...this.flagsOf(data[this.state.currentIndex]) });
       await this.refreshSentences();
     } else {
       await this.fetchSnippets();
@@ -239,17 +270,21 @@ export class CardListModel extends ModelStore<CardListState> {
     const index = this.state.currentIndex;
     const snippet = this.state.data[index];
     if (!snippet) {
+      this.sentencesMade = null;
       this.set({ sentences: [] });
       return;
     }
-    const key = `${this.layout.semiboldFont}|${this.layout.width}`;
-    const needsMeasure = (snippet.sentences2 ?? []).length > 1 && perLineMeasured?.key !== key;
-    if (!needsMeasure) {
+    const key = lineKey(this.layout);
+    if (!this.needsMeasure(snippet)) {
       // Known measure: the new card's sentences go in with the card itself, in one redraw.
-      this.set({ sentences: displaySentences(snippet, perLineMeasured?.value ?? Number.NaN) });
+      const perLine = this.knownPerLine();
+      const made = this.sentencesMade;
+      if (made?.snippet === snippet && Object.is(made.perLine, perLine)) return;
+      this.showSentences(snippet, perLine);
       return;
     }
-    this.set({ sentences: [] });
+    this.sentencesMade = null;
+    if (this.state.sentences.length > 0) this.set({ sentences: [] });
     const value = await measurePerLine(
       this.layout.width,
       this.layout.semiboldFont,
@@ -259,7 +294,22 @@ export class CardListModel extends ModelStore<CardListState> {
     // A computation whose card is no longer current leaves the current card's sentences alone.
     if (run !== this.sentenceRun || this.state.currentIndex !== index || this.state.data[index] !== snippet)
       return;
-    this.set({ sentences: displaySentences(snippet, value) });
+    this.showSentences(snippet, value);
+  }
+
+  private showSentences(snippet: Snippet, perLine: number) {
+    if (!this.mounted) return;
+    this.sentencesMade = { snippet, perLine };
+    this.set({ sentences: displaySentences(snippet, perLine) });
+  }
+
+  /** Whether the sentences of `snippet` wait for the line to be measured in the present layout. */
+  private needsMeasure(snippet: Snippet) {
+    return (snippet.sentences2 ?? []).length > 1 && perLineMeasured?.key !== lineKey(this.layout);
+  }
+
+  private knownPerLine() {
+    return perLineMeasured?.value ?? Number.NaN;
   }
 
   // ---- moving ----

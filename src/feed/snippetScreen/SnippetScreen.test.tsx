@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
-import { applyTheme } from '@/core/theme';
+import { StyleSheet } from 'react-native';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { applyTheme, darkColors, lightColors } from '@/core/theme';
 import { SnippetScreen } from './SnippetScreen';
 import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
 
@@ -144,4 +146,26 @@ test('a company page that left the mounted window opens again at the card the re
   await press('Previous card');
   await press('Previous card');
   expect(screen.getByText('SE1 story 2')).toBeTruthy();
+});
+
+test('a theme change draws the card in the new colours', async () => {
+  const services = fakeFeedServices();
+  services.store.set('visitedCube', true);
+  serve(services);
+  renderScreen(
+    (props: Record<string, unknown>) => (
+      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+    ),
+    { routeName: 'Snippet' },
+  );
+  await flush();
+  const background = () =>
+    StyleSheet.flatten(screen.getAllByTestId('snippet-card')[0].props.style).backgroundColor;
+  expect(background()).toBe(lightColors.$cardColor);
+  act(() => {
+    applyTheme({ dark: true, modern: false });
+    getInstance().fireEvent(ThemeEvent, {});
+  });
+  await flush();
+  expect(background()).toBe(darkColors.$cardColor);
 });

@@ -1,12 +1,13 @@
 // The reader's home: the card lists in one of three modes, on a cube pager, with the mode bar
 // and the navigation bar; for guests the card limit, and the first-run onboarding views.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { NavigationBar } from '@/core/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardList } from '../cardList/CardList';
+import { measureLineAhead } from '../cardList/cardListModel';
 import { feedServices } from '../feedServices';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
@@ -65,6 +66,14 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     }, [model]),
   );
 
+  // The card line is measured while the pages are on the way, so the first card is drawn whole.
+  const window = useWindowDimensions();
+  const semiboldFont = themeValue('$semibold') as string;
+  useEffect(() => {
+    const layout = { width: window.width, height: window.height, semiboldFont };
+    void measureLineAhead(layout, services.measureWidth);
+  }, [window.width, window.height, semiboldFont, services]);
+
   const cardOnboarding = useRef<OnboardingHandle>(null);
   const cubeOnboarding = useRef<OnboardingHandle>(null);
   useEffect(() => {
@@ -75,42 +84,59 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
   }, [state.showCubeOnboarding]);
 
   const insets = useSafeAreaInsets();
-  const pages = pagesOfMode(state.companies, state.selectedMode);
+  // The pager is handed the same functions until the pages change, so that the redraws of this
+  // screen for its own state (the card count at every tap) leave the pager and its pages alone.
+  const { companies, selectedMode, preloadedLatest } = state;
+  const pages = useMemo(() => pagesOfMode(companies, selectedMode), [companies, selectedMode]);
   const count = pages === 'latest' ? 1 : pages.length;
-  const screenName = modeName(state.selectedMode);
+  const screenName = modeName(selectedMode);
   const keyOf = useCallback(
-    (i: number) =>
-      pages === 'latest' ? latestIdentity(state.preloadedLatest) : (pages[i]?.isin ?? String(i)),
-    [pages, state.preloadedLatest],
+    (i: number) => (pages === 'latest' ? latestIdentity(preloadedLatest) : (pages[i]?.isin ?? String(i))),
+    [pages, preloadedLatest],
   );
   const onGoNext = useCallback(() => void model.onGoNext(), [model]);
   const pressMode = useCallback((m: ModeNumber) => void model.pressMode(m), [model]);
   const showOnboarding = useCallback(() => model.requestCardOnboarding(), [model]);
-  const renderPage = (i: number, inView: boolean) =>
-    pages === 'latest' ? (
-      <LatestPage
-        navigation={navigation}
-        screenName={screenName}
-        preloaded={state.preloadedLatest}
-        isGuest={isGuest}
-        visible={inView && focused}
-        onGoNext={onGoNext}
-        showOnboarding={showOnboarding}
-        services={services}
-      />
-    ) : pages[i] ? (
-      <CompanyPageView
-        navigation={navigation}
-        screenName={screenName}
-        company={pages[i]}
-        index={i}
-        isGuest={isGuest}
-        visible={inView && focused}
-        model={model}
-        onGoNext={onGoNext}
-        services={services}
-      />
-    ) : null;
+  const onPageChange = useCallback((p: number) => model.setPageIndex(p), [model]);
+  const renderPage = useCallback(
+    (i: number, inView: boolean) =>
+      pages === 'latest' ? (
+        <LatestPage
+          navigation={navigation}
+          screenName={screenName}
+          preloaded={preloadedLatest}
+          isGuest={isGuest}
+          visible={inView && focused}
+          onGoNext={onGoNext}
+          showOnboarding={showOnboarding}
+          services={services}
+        />
+      ) : pages[i] ? (
+        <CompanyPageView
+          navigation={navigation}
+          screenName={screenName}
+          company={pages[i]}
+          index={i}
+          isGuest={isGuest}
+          visible={inView && focused}
+          model={model}
+          onGoNext={onGoNext}
+          services={services}
+        />
+      ) : null,
+    [
+      pages,
+      navigation,
+      screenName,
+      preloadedLatest,
+      isGuest,
+      focused,
+      onGoNext,
+      showOnboarding,
+      model,
+      services,
+    ],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
@@ -125,7 +151,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
             key={`mode-${state.selectedMode}`}
             count={count}
             page={state.pageIndex}
-            onPageChange={(p) => model.setPageIndex(p)}
+            onPageChange={onPageChange}
             renderPage={renderPage}
             keyOf={keyOf}
             enabled={!state.showSignupCard}
