@@ -11,12 +11,6 @@ async function requests(server: { get<T>(p: string): Promise<T> }) {
   return (await server.get<{ result: Recorded[] }>('/dev/requests')).result;
 }
 
-/** Closes a first-run overlay of the cards when one is showing. */
-async function dismissOverlay(page: Page) {
-  const ok = page.getByLabel('Ok, Lets go!', { exact: true }).locator('visible=true');
-  if (await ok.count()) await ok.last().click();
-}
-
 test('a guest picks three example companies, goes on to the cards and meets the sign-up card at the tenth card', async ({
   app,
   server,
@@ -45,14 +39,19 @@ test('a guest picks three example companies, goes on to the cards and meets the 
 
   await press(app, 'Next');
   await expect(inView(app).getByTestId('snippet-card')).toBeVisible({ timeout: 15_000 });
-  let advances = 0;
-  while (advances < 12 && !(await app.getByTestId('signup-card').isVisible())) {
-    await dismissOverlay(app);
+  const position = inView(app).getByLabel(/^Card \d+ of \d+$/);
+  for (let advance = 1; advance <= 10; advance++) {
+    await expect(app.getByTestId('signup-card')).toHaveCount(0);
     await inView(app).getByLabel('Next card').first().click();
-    advances += 1;
+    if (advance === 2) {
+      // A first-time guest is shown how to turn to the next company from the second advance.
+      await expect(app.getByTestId('cube-onboarding')).toBeVisible();
+      await press(app, 'Ok, Lets go!');
+      await expect(app.getByTestId('cube-onboarding')).toHaveCount(0);
+    }
+    await expect(position).toHaveAttribute('aria-label', new RegExp(`^Card ${advance + 1} of`));
   }
   await expect(app.getByTestId('signup-card')).toBeVisible();
-  expect(advances).toBe(10);
   await expect(app.getByText(/please register!/)).toBeVisible();
 });
 
