@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import * as account from '@/account';
 import * as article from '@/article';
+import * as bookmarks from '@/bookmarks';
 import * as companies from '@/companies';
 import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
@@ -65,6 +66,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,
+  Bookmarks: bookmarks.BookmarksScreen,
 };
 
 export function screen(name: ScreenName): AnyScreen {

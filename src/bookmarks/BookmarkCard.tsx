@@ -1,0 +1,138 @@
+// One card of the Bookmarks carousel: the company pill, the cross that removes the bookmark, the
+// title, the time and author row and the key sentences. The sentences lie over a pressable ground
+// that fills the text area, so a tap between or below them opens the article without an index.
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Snippet } from '@/api/records';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+import {
+  ClockIcon,
+  CloseIcon,
+  LinkIcon,
+  ShortTimeInfoView,
+  TitleInfoView,
+  getRandomInt,
+  styles as cardStyles,
+} from '@/feed';
+import type { CardPlace } from './bookmarksModel';
+
+type Props = {
+  snippet: Snippet;
+  width: number;
+  height: number;
+  windowHeight: number;
+  onOpen(snippet: Snippet, place: CardPlace): void;
+  onRemove(snippet: Snippet): void;
+  /** Changes with the theme. */
+  theme: number;
+};
+
+/** The author shown: the document's, else the article's, else none. */
+export function cardAuthor(snippet: Snippet): string {
+  return snippet.document?.author || snippet.document?.article?.author || '';
+}
+
+export const BookmarkCard = memo(function BookmarkCard({
+  snippet,
+  width,
+  height,
+  windowHeight,
+  onOpen,
+  onRemove,
+}: Props) {
+  // Chosen once per card: how many lines each key sentence may take.
+  const [numberOfLines] = useState(() => getRandomInt(2, 3));
+  const document = snippet.document;
+  const title = document?.title ?? '';
+  const author = cardAuthor(snippet);
+  const muted = themeValue('$secondaryTextColor') as string;
+  return (
+    <View
+      testID="bookmark-card"
+      style={[styles.card, { width, height, backgroundColor: themeValue('$cardColor') as string }]}
+    >
+      <View style={styles.top}>
+        {snippet.quickName ? (
+          <Text numberOfLines={1} style={[cardStyles.company, styles.company]}>
+            {snippet.quickName}
+          </Text>
+        ) : (
+          <View style={styles.company} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove bookmark"
+          hitSlop={10}
+          onPress={() => onRemove(snippet)}
+          style={styles.cross}
+        >
+          <CloseIcon size={12} color="white" />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title}`}
+        onPress={() => onOpen(snippet, 'title')}
+        style={styles.title}
+      >
+        <Text numberOfLines={windowHeight > 700 ? 5 : 3} style={cardStyles.title}>
+          {title}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open article details"
+        onPress={() => onOpen(snippet, 'author')}
+        style={styles.infoRow}
+      >
+        <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
+        {!!author && (
+          <View style={styles.author}>
+            <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.textArea}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open article"
+          onPress={() => onOpen(snippet, 'text')}
+          style={StyleSheet.absoluteFill}
+        />
+        {(snippet.sentences ?? []).map((sentence, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Key sentence ${index + 1}`}
+            onPress={() => onOpen(snippet, { sentence: index })}
+            style={styles.sentence}
+          >
+            <Text numberOfLines={numberOfLines} style={cardStyles.text}>
+              {sentence}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
+  cross: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#FF7522',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 2 },
+  author: { marginLeft: 14, flexShrink: 1 },
+  textArea: { flex: 1, marginTop: 4, overflow: 'hidden' },
+  sentence: { marginTop: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
+import { applyTheme } from '@/core/theme';
+import { BookmarksScreen } from './BookmarksScreen';
+import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+function show(options: Parameters<typeof fakeBookmarksServices>[0] = {}) {
+  const services = fakeBookmarksServices(options);
+  const Screen = (props: Omit<Parameters<typeof BookmarksScreen>[0], 'services'>) => (
+    <BookmarksScreen {...props} services={services} />
+  );
+  const rendered = renderScreen(Screen, { routeName: 'Bookmarks', params: {} });
+  return { services, rendered };
+}
+
+beforeEach(() => applyTheme({ dark: false, modern: false }));
+
+test('draws the stored cards, removes one with its cross, and a second key sentence opens the article at 1', async () => {
+  const stored = [
+    bookmark(1),
+    bookmark(2, 'SE0000000002', { document: { id: 2, title: 'Two', article: { author: 'Desk' } } }),
+  ];
+  const { services, rendered } = show({ keys: { bookmarks: stored } });
+  services.server.hold = true;
+  await flush();
+  const cards = screen.getAllByTestId('bookmark-card');
+  expect(cards).toHaveLength(2);
+  expect(within(cards[0]).getByText('Company 1')).toBeTruthy();
+  expect(within(cards[0]).getByText('Author 1')).toBeTruthy();
+  expect(within(cards[1]).getByText('Desk')).toBeTruthy();
+  expect(screen.getByLabelText('Bookmarks').props.accessibilityState).toMatchObject({ selected: true });
+
+  services.server.held[0](stored);
+  await flush();
+  fireEvent.press(within(screen.getAllByTestId('bookmark-card')[0]).getByLabelText('Remove bookmark'));
+  await flush();
+  expect(services.calls).toContain('DELETE 1 SE0000000001');
+  expect(screen.getAllByTestId('bookmark-card')).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Key sentence 2'));
+  await flush();
+  expect(rendered.currentRoute()).toMatchObject({
+    name: 'ArticleView',
+    params: { data: [{ document: { title: 'Two' } }], isOnboarding: false, index: 1 },
+  });
+  expect(services.events).toEqual([['react on card bookmarks', { type: 'delete' }]]);
+});
+
+test('shows the empty state once an empty answer arrives', async () => {
+  show();
+  await flush();
+  expect(screen.getByText('Nothing Saved')).toBeTruthy();
+  expect(screen.getByText('Go to Cards View and swipe down to save articles.')).toBeTruthy();
+  expect(screen.queryByTestId('bookmark-card')).toBeNull();
+});

@@ -1,0 +1,172 @@
+// The Bookmarks screen: the reader's kept snippets as a vertical carousel of overlapping cards
+// that snaps from one card to the next, the empty state or the spinner, and the navigation bar at
+// the foot. Its behaviour lives in BookmarksModel; this draws it.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Snippet } from '@/api/records';
+import { useModelState } from '@/core/ModelStore';
+import { NavigationBar } from '@/core/NavigationBar';
+import { themeValue, useThemedScreen } from '@/core/theme';
+import { BookmarkCard } from './BookmarkCard';
+import {
+  BookmarksModel,
+  SLIDE_STEP,
+  nearestSlide,
+  slideDepth,
+  type BookmarksHost,
+  type CardPlace,
+} from './bookmarksModel';
+import { bookmarksServices } from './bookmarksServices';
+import { EmptyBookmarks } from './EmptyBookmarks';
+import type { BookmarksServices } from './services';
+
+const ACCENT = '#FF7522';
+/** How long the scroll offset must stay put before the carousel counts as having come to rest. */
+const SETTLE_MS = 120;
+
+type Navigation = { navigate(route: string, params?: object): void };
+type Props = {
+  navigation: Navigation;
+  route: { params?: { isOnboarding?: boolean } };
+  /** Test hook: the screen's services. */
+  services?: BookmarksServices;
+};
+
+export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
+  const isOnboarding = route.params?.isOnboarding === true;
+  const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
+  const [model] = useState(() => new BookmarksModel(host, services));
+  useLayoutEffect(() => {
+    model.setHost(host);
+  });
+  const theme = useThemedScreen();
+  const state = useModelState(model);
+  useEffect(() => {
+    void model.mount();
+    return () => model.dispose();
+  }, [model]);
+  const insets = useSafeAreaInsets();
+
+  let content;
+  if (state.data.length === 0 && !state.isLoading) content = <EmptyBookmarks />;
+  else if (state.isLoading)
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
+      </View>
+    );
+  else content = <Carousel model={model} data={state.data} front={state.front} theme={theme} />;
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
+    >
+      <View style={styles.body}>{content}</View>
+      {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}
+    </View>
+  );
+}
+
+/** Keys that follow each bookmark through reloads and removals, unique even for repeated entries. */
+function slideKeys(data: Snippet[]): string[] {
+  const seen = new Map<string, number>();
+  return data.map((s) => {
+    const base = `${s.document?.id ?? ''}|${s.isin ?? ''}|${s.id ?? ''}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return `${base}|${n}`;
+  });
+}
+
+type CarouselProps = { model: BookmarksModel; data: Snippet[]; front: number; theme: number };
+
+const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselProps) {
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const count = data.length;
+
+  // The native scroll views stop on a multiple of the step; where a scroll comes to rest off one
+  // (the browser build has no snapping of its own) it is carried to the nearest slide.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.y;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const index = nearestSlide(offset, count);
+        if (Math.abs(offset - index * SLIDE_STEP) < 1) model.snapTo(index);
+        else scroll.current?.scrollTo({ y: index * SLIDE_STEP, animated: true });
+      }, SETTLE_MS);
+    },
+    [model, count],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      model.snapTo(nearestSlide(e.nativeEvent.contentOffset.y, count)),
+    [model, count],
+  );
+  const onOpen = useCallback((s: Snippet, place: CardPlace) => model.open(s, place), [model]);
+  const onRemove = useCallback((s: Snippet) => void model.remove(s), [model]);
+  const keys = slideKeys(data);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.carousel}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      snapToInterval={SLIDE_STEP}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      // Room below the last slide, so that it too can come to the top.
+      contentContainerStyle={{ paddingBottom: Math.max(0, viewport - SLIDE_STEP) }}
+    >
+      {data.map((snippet, i) => (
+        <View
+          key={keys[i]}
+          style={[
+            styles.slide,
+            {
+              width: window.width,
+              zIndex: slideDepth(count, front, i),
+              opacity: i === front ? 1 : 0.8,
+            },
+          ]}
+        >
+          <BookmarkCard
+            snippet={snippet}
+            width={window.width - 40}
+            height={window.height - 253}
+            windowHeight={window.height}
+            onOpen={onOpen}
+            onRemove={onRemove}
+            theme={theme}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Fills the screen's card and no more: the carousel scrolls inside it, the bar stays at the foot.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  carousel: { flex: 1 },
+  // A card is taller than the step, so it reaches over the next slide; the depth decides which lies on top.
+  slide: { height: SLIDE_STEP, paddingTop: 10, paddingHorizontal: 20, overflow: 'visible' },
+});
