@@ -1,5 +1,6 @@
 // The account subsystem: getting a reader in (Welcome, sign-in, sign-up with the web sign-in
-// pages), the password screens, the guest upsell, the terms and the personal-data deletion.
+// pages), the profile and settings, the password screens, the guest upsell, the terms and the
+// personal-data deletion.
 export { WelcomeScreen as Welcome } from './welcome/WelcomeScreen';
 export { SignInScreen as SignIn } from './signIn/SignInScreen';
 export { SignUpScreen as SignUp } from './signUp/SignUpScreen';
@@ -9,4 +10,5 @@ export { ChangePasswordScreen as ChangePassword } from './password/ChangePasswor
 export { GuestViewScreen as GuestView } from './guest/GuestViewScreen';
 export { TermsScreen as Terms } from './terms/TermsScreen';
 export { GDPRScreen as GDPR } from './gdpr/GDPRScreen';
+export { ProfileScreen as Profile } from './profile/ProfileScreen';
 export { getQueryParam } from './queryParams';

@@ -63,6 +63,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   GDPR: account.GDPR,
   GuestView: account.GuestView,
   ChangePassword: account.ChangePassword,
+  Profile: account.Profile,
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,

@@ -1,0 +1,237 @@
+// The profile and settings screen: the device settings, the account's name and e-mail address,
+// the portfolio import, the password change, the save and the sign-out, above the navigation bar.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { t } from '@/core/localization';
+import { useModelState } from '@/core/ModelStore';
+import { NavigationBar } from '@/core/NavigationBar';
+import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
+import { Text, TextInput } from '@/core/text';
+import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
+import { AuthButton } from '../components/AuthButton';
+import { color, font, rem } from '../components/look';
+import { BankIcon } from './BankIcon';
+import { ProfileModel } from './profileModel';
+
+type Navigation = { navigate(routeName: string, params?: object): void };
+
+type Props = {
+  navigation: Navigation;
+  route: { params?: { isOnboarding?: boolean } };
+};
+
+export const TITLE = 'My Settings';
+export const FIRST_NAME = 'First Name';
+
+export function ProfileScreen({ navigation, route }: Props) {
+  useThemedScreen();
+  const [model] = useState(() => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }));
+  const state = useModelState(model);
+  const isOnboarding = route.params?.isOnboarding ?? false;
+
+  useEffect(() => {
+    void model.mount();
+    return () => model.unmount();
+  }, [model]);
+
+  // The first focus is the mount.
+  useFocusEffect(
+    useCallback(() => {
+      void model.loadFaceId();
+    }, [model]),
+  );
+
+  const importLabel = t('importPortfolio');
+  return (
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
+      <KeyboardAvoidingView behavior="padding" style={styles.flex}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: rem(24), paddingTop: rem(56) }}
+        >
+          <View style={styles.column}>
+            <Text
+              accessibilityRole="header"
+              style={{
+                color: color('$primaryTextColor'),
+                fontFamily: font('$black'),
+                fontSize: rem(30),
+                marginBottom: rem(16),
+              }}
+            >
+              {TITLE}
+            </Text>
+
+            <DarkModeSwitch />
+            <View style={rowStyles.row}>
+              <Text style={rowStyles.label}>{t('faceId')}</Text>
+              <PlatformSwitch
+                accessibilityLabel={t('faceId')}
+                testID="faceIdSwitch"
+                value={state.faceId}
+                trackColor={SWITCH_TRACK}
+                onValueChange={() => void model.toggleFaceId()}
+              />
+            </View>
+            <ModernFontSwitch />
+            <LanguageSelector />
+
+            <View style={{ marginTop: rem(20) }}>
+              <ProfileField
+                label={FIRST_NAME}
+                value={state.firstName}
+                onChangeText={(text) => model.setField('firstName', text)}
+                autoComplete="given-name"
+              />
+              <ProfileField
+                label={t('surname')}
+                value={state.surName}
+                onChangeText={(text) => model.setField('surName', text)}
+                autoComplete="family-name"
+              />
+              <ProfileField
+                label={t('email')}
+                value={state.email}
+                onChangeText={(text) => model.setField('email', text)}
+                keyboardType="email-address"
+                autoComplete="email"
+              />
+            </View>
+
+            <View style={[styles.buttons, { gap: rem(12), marginTop: rem(16), width: rem(260) }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={importLabel.replace('\n', ' ')}
+                onPress={() => model.importPortfolio()}
+                style={({ pressed }) => [
+                  styles.button,
+                  styles.importButton,
+                  {
+                    backgroundColor: color('$acceptColor'),
+                    minHeight: rem(64),
+                    borderRadius: rem(26),
+                    paddingHorizontal: rem(20),
+                    gap: rem(12),
+                    opacity: pressed ? 0.75 : 1,
+                  },
+                ]}
+              >
+                <BankIcon size={rem(28)} color={color('$acceptTextColor')} />
+                <Text
+                  style={{
+                    color: color('$acceptTextColor'),
+                    fontFamily: font('$bold'),
+                    fontSize: rem(16),
+                    textAlign: 'center',
+                  }}
+                >
+                  {importLabel}
+                </Text>
+              </Pressable>
+              <AuthButton title={t('password')} variant="field" onPress={() => model._changePassword()} />
+              <AuthButton title={t('save')} onPress={() => void model._saveChanges()} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('logout')}
+                onPress={() => model.exitFromAccount()}
+                style={({ pressed }) => [
+                  styles.button,
+                  {
+                    backgroundColor: color('$signoutBackground'),
+                    borderColor: color('$signoutBorder'),
+                    borderWidth: StyleSheet.hairlineWidth * 2,
+                    height: rem(52),
+                    borderRadius: rem(26),
+                    opacity: pressed ? 0.75 : 1,
+                  },
+                ]}
+              >
+                <Text
+                  style={{ color: color('$cardTextColor'), fontFamily: font('$bold'), fontSize: rem(17) }}
+                >
+                  {t('logout')}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {NavigationBar(navigation, 'profile', state.token, isOnboarding)}
+    </View>
+  );
+}
+
+type FieldProps = {
+  label: string;
+  value: string | undefined;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete: 'given-name' | 'family-name' | 'email';
+};
+
+/** A labelled field of the form; no field autocorrects, and the address is not capitalised. */
+function ProfileField({ label, value, onChangeText, keyboardType, autoComplete }: FieldProps) {
+  const isEmail = keyboardType === 'email-address';
+  return (
+    <View style={{ marginBottom: rem(14) }}>
+      <Text
+        style={{
+          color: color('$primaryTextColor'),
+          fontFamily: font('$semibold'),
+          fontSize: rem(15),
+          marginBottom: rem(6),
+        }}
+      >
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        autoCapitalize={isEmail ? 'none' : 'words'}
+        autoComplete={autoComplete}
+        inputMode={isEmail ? 'email' : 'text'}
+        style={{
+          backgroundColor: color('$fieldColor'),
+          color: color('$primaryTextColor'),
+          fontFamily: font('$regular'),
+          fontSize: rem(16),
+          borderRadius: rem(14),
+          height: rem(52),
+          paddingHorizontal: rem(16),
+        }}
+      />
+    </View>
+  );
+}
+
+/** The Face ID row, drawn like the other settings rows. */
+const rowStyles = createThemedStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: '10rem',
+  },
+  label: { fontFamily: '$bold', fontSize: '18rem', color: '$primaryTextColor' },
+});
+
+const styles = StyleSheet.create({
+  // Fills the screen's card and no more: the form scrolls inside it and the bar stays at the foot.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  flex: { flex: 1 },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  buttons: { alignSelf: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  importButton: { flexDirection: 'row' },
+});
