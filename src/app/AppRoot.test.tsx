@@ -4,6 +4,7 @@ import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
 import { themeValue } from '@/core/theme';
+import { resetTimer, sessionLengthTimerStop } from '@/metrics';
 import { AppRoot, firstRunReset } from './AppRoot';
 import { applyStoredChoices } from './startup';
 
@@ -78,6 +79,21 @@ describe('first-run reset', () => {
     await settle();
     expect(fakeStorage.get('visited')).toBe('true');
   });
+});
+
+test('the session-length timer runs from the mount of the root', async () => {
+  jest.useFakeTimers();
+  try {
+    resetTimer();
+    render(<AppRoot />);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(sessionLengthTimerStop()).toBe(5);
+  } finally {
+    resetTimer();
+    jest.useRealTimers();
+  }
 });
 
 describe('app state and push', () => {

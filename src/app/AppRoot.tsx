@@ -12,6 +12,7 @@ import { registerToken } from '@/api/devices';
 import { logout } from '@/core/logout';
 import { readKey, writeKey } from '@/core/persistedKeys';
 import { getStore } from '@/core/store';
+import { sessionLengthTimerStart } from '@/metrics';
 import { loadFonts } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 import { appState, type AppStateName } from '@/platform/appState';
@@ -73,6 +74,8 @@ export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
+    // A session is one run of the app: its length goes up when the reader signs out.
+    sessionLengthTimerStart();
     void firstRunReset();
     const unwirePush = wirePush();
     const offAppState = appState.addChangeListener(handleAppStateChange);

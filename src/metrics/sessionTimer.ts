@@ -1,9 +1,8 @@
 // The session-length timer. Unlike the other units it has no deferred reset: a stop leaves the
 // values in place and `resetTimer` clears them at once.
 //
-// Nothing in the route graph starts this timer yet, so the sign-out step stops a timer that
-// never ran and `sendUserSessionTime` sends nothing for its 0 seconds. Starting it is a decision
-// for the screen that owns the session's beginning; until then the session length is not sent.
+// The app root starts it when it mounts, so a session is one run of the app; the sign-out of the
+// profile screen stops it, sends its length and resets it.
 import { msToSeconds } from './clock';
 import { debugLog } from '@/core/debugLog';
 import { Stopwatch } from './stopwatch';
