@@ -2,6 +2,7 @@
 // from their index.ts; a screen not built yet is drawn by PendingScreen.
 import type { ComponentType } from 'react';
 import * as account from '@/account';
+import * as analytics from '@/analytics';
 import * as article from '@/article';
 import * as bookmarks from '@/bookmarks';
 import * as companies from '@/companies';
@@ -68,6 +69,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,
   Bookmarks: bookmarks.BookmarksScreen,
+  Analytics: analytics.AnalyticsScreen,
 };
 
 export function screen(name: ScreenName): AnyScreen {

@@ -1,0 +1,136 @@
+// The horizontal pager of the analytics screen: a paging scroll view with one page per title
+// (the title centred at the top, the content below) and a row of dots under it as the page
+// indicator. The page in view follows the scroll offset; a dot turns to its page.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+import { platformName } from '@/platform/device';
+
+const ACCENT = '#FF7522';
+/** How long the scroll offset must stay put before the pager counts as having come to rest. */
+const SETTLE_MS = 120;
+
+/** The page nearest to a scroll offset, within the pager. */
+export function nearestPage(offset: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0;
+  return Math.max(0, Math.min(Math.round(offset / width), count - 1));
+}
+
+type Props = {
+  titles: readonly string[];
+  /** Draws a page's content; `inView` is true for the page the reader sees. */
+  renderPage: (index: number, inView: boolean) => ReactNode;
+};
+
+export function AnalyticsPager({ titles, renderPage }: Props) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  // The page's height, once measured: a horizontal scroll view does not stretch its pages.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [page, setPage] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef({ page, width });
+  useLayoutEffect(() => {
+    live.current = { page, width };
+  });
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const count = titles.length;
+
+  // A new width (a turned phone, a resized browser window) keeps the same page in view.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: live.current.page * width, animated: false });
+  }, [width]);
+
+  // The phones' paging stops on a page by itself. The browser build snaps through CSS scroll
+  // snapping, which a wheel or a trackpad can leave between two pages: once the offset has stayed
+  // put for a moment, the pager is carried to the nearest page.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.x;
+      const w = live.current.width;
+      setPage(nearestPage(offset, w, count));
+      if (platformName !== 'web') return;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const index = nearestPage(offset, w, count);
+        if (Math.abs(offset - index * w) >= 1) scroll.current?.scrollTo({ x: index * w, animated: true });
+      }, SETTLE_MS);
+    },
+    [count],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setPage(nearestPage(e.nativeEvent.contentOffset.x, live.current.width, count)),
+    [count],
+  );
+  const turnTo = (index: number) => {
+    setPage(index);
+    scroll.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const text = themeValue('$primaryTextColor') as string;
+  const idle = themeValue('$secondaryTextColor') as string;
+  return (
+    <View style={styles.pager}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          if (w > 0 && w !== width) setWidth(w);
+          if (h > 0 && h !== height) setHeight(h);
+        }}
+        style={styles.scroll}
+        testID="analytics-pager"
+      >
+        {titles.map((title, i) => (
+          <View key={title} style={[styles.page, { width, height }]} testID="analytics-page">
+            <Text style={[styles.title, { color: text, fontFamily: themeValue('$bold') as string }]}>
+              {title}
+            </Text>
+            <View style={styles.content}>{renderPage(i, i === page)}</View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {titles.map((title, i) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: i === page }}
+            hitSlop={6}
+            onPress={() => turnTo(i)}
+            style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  scroll: { flex: 1 },
+  page: { flex: 1 },
+  title: { fontSize: 18, textAlign: 'center', marginTop: 12, marginBottom: 8, marginHorizontal: 16 },
+  content: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
+});

@@ -1,0 +1,66 @@
+// A company chart (most followed or most unfollowed stocks): one row per company in the server's
+// order, the ticker on the left, the bar in the middle and the count on the right, in a vertical
+// scroll view without bounce. It loads its data once, when it is created.
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useModelState } from '@/core/ModelStore';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
+import { CompanyChartModel, companyBars } from './analyticsModel';
+import type { AnalyticsServices, StatEvent } from './services';
+
+const ACCENT = '#FF7522';
+
+type Props = {
+  event: StatEvent;
+  services: AnalyticsServices;
+  /** Changes with the theme. */
+  theme: number;
+};
+
+export const CompanyChart = memo(function CompanyChart({ event, services }: Props) {
+  const [model] = useState(() => new CompanyChartModel(event, services));
+  useEffect(() => {
+    void model.load();
+    return () => model.dispose();
+  }, [model]);
+  const { rows } = useModelState(model);
+  const bars = companyBars(rows);
+  const text = themeValue('$primaryTextColor') as string;
+  const font = themeValue('$regular') as string;
+  const bold = themeValue('$semibold') as string;
+
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      style={styles.chart}
+      contentContainerStyle={styles.content}
+      testID={`company-chart-${event}`}
+    >
+      {bars.map((bar, i) => (
+        <View key={i} style={styles.row} testID="company-row">
+          <Text style={[styles.label, { color: text, fontFamily: bold }]} numberOfLines={1}>
+            {bar.label}
+          </Text>
+          <View style={styles.barArea}>
+            <View style={[styles.bar, { width: `${bar.percent}%` }]} testID="company-bar" />
+          </View>
+          <Text style={[styles.value, { color: text, fontFamily: font }]} numberOfLines={1}>
+            {bar.value}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  chart: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 28 },
+  label: { width: 72, fontSize: 13 },
+  barArea: { flex: 1, height: 14, justifyContent: 'center' },
+  bar: { height: 14, borderRadius: 3, backgroundColor: ACCENT },
+  value: { width: 48, fontSize: 13, textAlign: 'right' },
+});
