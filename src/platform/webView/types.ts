@@ -6,6 +6,14 @@ export type WebViewProps = {
   /** Request headers of the first load of `uri` (not sent by the browser build's frame). */
   headers?: Record<string, string>;
   userAgent?: string;
+  /**
+   * The app link that the pages end on (for instance "brivant://tink/callback"). The phones leave
+   * the address as it is: the page opens the link into the app itself. The browser build's frame
+   * cannot follow such a link, so there the first address that names no `redirect_uri` gets the
+   * same-origin landing page as its `redirect_uri`, carrying this link in its own query; the
+   * landing page then hands its address to the app as a link opened into it (see `linking`).
+   */
+  returnLink?: string;
   /** Shows the platform's loading indicator until the first page has loaded. */
   showLoadingIndicator?: boolean;
   onLoadStart?: (url: string) => void;
