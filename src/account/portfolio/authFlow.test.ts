@@ -1,0 +1,190 @@
+import { getHost } from '@/api/config';
+import { fakeAlert, fakeSecureStore, settle } from '@test/fakePlatform';
+import { setupFakeServer } from '@test/fakeServer';
+import { PortfolioAuthFlow, RELAY_PATH, relayAddress, sourceHeaders } from './authFlow';
+
+const server = setupFakeServer();
+
+function makeFlow() {
+  const calls: string[] = [];
+  const flow = new PortfolioAuthFlow({
+    goBack: () => calls.push('back'),
+    onAuth: () => calls.push('onAuth'),
+    setUrl: (url) => calls.push(`url ${url}`),
+  });
+  return { flow, calls };
+}
+
+const BANK_LINK = 'brivant://tink/callback?code=c0de&credentialsId=cred-1&state=st';
+
+describe('relayAddress and sourceHeaders', () => {
+  test('"&", "=" and blanks in the values are percent-encoded', () => {
+    expect(relayAddress('https://h.test', 'a&b=c', 'id 1', 's=1&x')).toBe(
+      `https://h.test${RELAY_PATH}?code=a%26b%3Dc&credentialsId=id%201&state=s%3D1%26x`,
+    );
+  });
+
+  test.each([
+    ['the Brivant host with a token', 'https://brivant.test/auth-test/login/oauth/tink/', 'tok', 'Token tok'],
+    ['the Brivant host without a token', 'https://BRIVANT.test/x?y=1', '', 'Token '],
+    ['another host', 'https://bank.example/login', 'tok', undefined],
+    ['the same name on another port', 'https://brivant.test:8443/x', 'tok', undefined],
+    ['a link into the app', 'brivant://tink/callback', 'tok', undefined],
+  ])('%s', (_case, url, token, authorization) => {
+    expect(sourceHeaders(url, token, 'https://brivant.test')?.Authorization).toBe(authorization);
+  });
+});
+
+describe('load start of the bank web view', () => {
+  test.each([
+    ['about:blank is skipped', 'about:blank', []],
+    ['the cancel word goes back', 'https://bank.test/done?error=user_cancelled', ['back']],
+    ['the cancel word in capitals goes back', 'https://bank.test/USER_CANCELLED', ['back']],
+    ['the import source completes', 'https://brivant.test/x?source=import-portfolio', ['onAuth']],
+    [
+      'another source follows the page',
+      'https://brivant.test/x?source=other',
+      ['url https://brivant.test/x?source=other'],
+    ],
+    ['a plain page is followed', 'https://bank.test/consent', ['url https://bank.test/consent']],
+  ])('%s', (_case, address, expected) => {
+    const { flow, calls } = makeFlow();
+    flow.loadStart(address);
+    expect(calls).toEqual(expected);
+    expect(fakeAlert.alerts).toHaveLength(0);
+  });
+
+  test('an error is shown with blanks for "+", cannot be dismissed, and its Ok goes back', () => {
+    const { flow, calls } = makeFlow();
+    flow.loadStart('https://bank.test/cb?error=Bank+is+down&code=1');
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: 'Bank is down',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+      options: { cancelable: false },
+    });
+    expect(calls).toEqual([]);
+    fakeAlert.press('Ok');
+    expect(calls).toEqual(['back']);
+  });
+
+  test('the same answer seen twice (page load and link) goes back once and alerts once', () => {
+    const { flow, calls } = makeFlow();
+    flow.loadStart('https://h.test/link-return?error=user_cancelled');
+    void flow.handleLink('https://h.test/link-return?error=user_cancelled');
+    expect(calls).toEqual(['back']);
+
+    const second = makeFlow();
+    second.flow.loadStart('https://h.test/r?error=oops');
+    void second.flow.handleLink('https://h.test/r?error=oops');
+    expect(fakeAlert.alerts).toHaveLength(1);
+  });
+});
+
+describe('load end', () => {
+  test('a token is stored, then the opener completes; no token does nothing', async () => {
+    const { flow, calls } = makeFlow();
+    await flow.loadEnd('https://brivant.test/done');
+    expect(calls).toEqual([]);
+    await flow.loadEnd('https://brivant.test/done?token=new+tok');
+    expect(fakeSecureStore.snapshot().userToken).toBe('new tok');
+    expect(calls).toEqual(['onAuth']);
+  });
+
+  test.each([
+    ['cancel', 'https://a.test/?x=User_Cancelled&token=t', ['back'], null],
+    ['error before token', 'https://a.test/?error=no&token=t', [], null],
+    ['source before token', 'https://a.test/?source=import-portfolio&token=t', ['onAuth'], null],
+    ['token', 'https://a.test/?token=t', ['onAuth'], 't'],
+  ])('the Apple variant checks in order at load end: %s', async (_case, address, expected, stored) => {
+    const { flow, calls } = makeFlow();
+    flow.appleLoadStart(address);
+    expect(calls).toEqual([`url ${address}`]);
+    calls.length = 0;
+    await flow.appleLoadEnd(address);
+    expect(calls).toEqual(expected);
+    expect(fakeSecureStore.snapshot().userToken ?? null).toBe(stored);
+  });
+});
+
+describe('deep links', () => {
+  test.each([
+    ['import source: completes without a relay', 'brivant://x?source=import-portfolio&code=1', ['onAuth']],
+    ['cancel word', 'brivant://tink?error=USER_CANCELLED', ['back']],
+    ['no "tink": ignored', 'brivant://bank?code=1&credentialsId=2&state=3', []],
+    ['missing code', 'brivant://tink/callback?credentialsId=2&state=3', []],
+    ['missing credentialsId', 'brivant://tink/callback?code=1&state=3', []],
+    ['empty state', 'brivant://tink/callback?code=1&credentialsId=2&state=', []],
+  ])('%s', async (_case, url, expected) => {
+    const { flow, calls } = makeFlow();
+    await flow.handleLink(url);
+    expect(calls).toEqual(expected);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a bank link is relayed with the token read again; 200 completes', async () => {
+    fakeSecureStore.seed({ userToken: 'tok-9' });
+    server.on('GET', RELAY_PATH, { json: { result: {} } });
+    const { flow, calls } = makeFlow();
+    await flow.open();
+    fakeSecureStore.seed({ userToken: 'tok-10' });
+    await flow.handleLink('brivant://tink/callback?code=a%26b&credentialsId=cred&state=s%3D1');
+    const relay = server.last()!;
+    expect(relay.url).toBe(`${getHost()}${RELAY_PATH}?code=a%26b&credentialsId=cred&state=s%3D1`);
+    expect(relay.query).toEqual([
+      ['code', 'a&b'],
+      ['credentialsId', 'cred'],
+      ['state', 's=1'],
+    ]);
+    expect([relay.header('Authorization'), relay.header('Accept'), relay.header('Content-Type')]).toEqual([
+      'Token tok-10',
+      'application/json',
+      'application/json',
+    ]);
+    expect(calls).toEqual(['onAuth']);
+  });
+
+  test('without a stored token the relay still goes, as "Token "', async () => {
+    server.on('GET', RELAY_PATH, { json: {} });
+    await makeFlow().flow.handleLink(BANK_LINK);
+    expect(server.last()!.header('Authorization')).toBe('Token ');
+  });
+
+  test('any other status: "Something went wrong", whose Ok goes back', async () => {
+    server.on('GET', RELAY_PATH, { status: 400, body: 'not json' });
+    const { flow, calls } = makeFlow();
+    await flow.handleLink(BANK_LINK);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: 'Something went wrong',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+      options: { cancelable: false },
+    });
+    fakeAlert.press('Ok');
+    expect(calls).toEqual(['back']);
+  });
+
+  test('no network: nothing is shown and the screen stays', async () => {
+    server.on('GET', RELAY_PATH, 'network-error');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { flow, calls } = makeFlow();
+    await flow.handleLink(BANK_LINK);
+    expect([calls, fakeAlert.alerts]).toEqual([[], []]);
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['a 200', { json: {} }],
+    ['an error status', { status: 500, json: {} }],
+  ])('%s that arrives after the screen closed changes nothing', async (_case, reply) => {
+    const held = server.hold('GET', RELAY_PATH);
+    const { flow, calls } = makeFlow();
+    const handled = flow.handleLink(BANK_LINK);
+    await held.arrived;
+    flow.close();
+    held.release(reply);
+    await handled;
+    await settle();
+    expect([calls, fakeAlert.alerts]).toEqual([[], []]);
+  });
+});
