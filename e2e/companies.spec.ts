@@ -39,6 +39,14 @@ test('a guest picks three example companies, goes on to the cards and meets the 
 
   await press(app, 'Next');
   await expect(inView(app).getByTestId('snippet-card')).toBeVisible({ timeout: 15_000 });
+  // The analytics events reach the dev server's record.
+  await expect
+    .poll(async () =>
+      (await server.get<{ result: { event_type: string }[] }>('/dev/analytics')).result.map(
+        (e) => e.event_type,
+      ),
+    )
+    .toContain('start view cards guest mode');
   const position = inView(app).getByLabel(/^Card \d+ of \d+$/);
   for (let advance = 1; advance <= 10; advance++) {
     await expect(app.getByTestId('signup-card')).toHaveCount(0);

@@ -81,7 +81,9 @@ export function devViewRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throw new HttpError(400, { code: 400, error });
     };
     const body = bodyObject(request);
-    if (typeof body.api_key !== 'string' || body.api_key === '') refuse('Invalid API key');
+    // The app's development transport has no key and sends an empty one; a batch without the
+    // member at all is not in the client's shape.
+    if (typeof body.api_key !== 'string') refuse('Invalid API key');
     const events = body.events;
     if (!Array.isArray(events) || events.length === 0 || events.length > 1000) refuse('Invalid events');
     for (const e of events as unknown[]) {

@@ -77,6 +77,15 @@ describe('analytics ingestion', () => {
     expect(listed[1]).toMatchObject({ api_key: 'dev-key', event_properties: { status: 'success' } });
   });
 
+  test("the keyless development client's batch, with an empty key, is recorded", async () => {
+    const res = await call(server(), 'POST', '/dev/analytics/batch', {
+      body: { api_key: '', events: [{ event_type: 'start bookmarks', event_properties: {}, time: 3 }] },
+    });
+    expect(res.statusCode).toBe(200);
+    const listed = (await call(server(), 'GET', '/dev/analytics')).json().result;
+    expect(listed.at(-1)).toMatchObject({ api_key: '', event_type: 'start bookmarks' });
+  });
+
   test.each([
     ['no API key', { events: [{ event_type: 'x' }] }],
     ['no events', { api_key: 'k', events: [] }],
