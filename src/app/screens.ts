@@ -8,6 +8,7 @@ import * as bookmarks from '@/bookmarks';
 import * as companies from '@/companies';
 import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
+import * as universe from '@/universe';
 import { PendingScreen } from './PendingScreen';
 
 export type ScreenName =
@@ -55,6 +56,9 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   FirstLiteOnboarding: onboarding.FirstLiteOnboarding,
   SecondOnboarding: onboarding.SecondOnboarding,
   LastOnboarding: onboarding.LastOnboarding,
+  WizardWelcome: onboarding.WizardWelcome,
+  Wizard: onboarding.Wizard,
+  EmptyMyUniverse: onboarding.EmptyMyUniverse,
   Welcome: account.Welcome,
   SignIn: account.SignIn,
   SignUp: account.SignUp,
@@ -68,6 +72,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   AuthWebView: account.AuthWebView,
   AppleAuthWebView: account.AppleAuthWebView,
   WaitingScreen: account.WaitingScreen,
+  Topics: universe.TopicsScreen,
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,

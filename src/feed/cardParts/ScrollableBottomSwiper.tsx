@@ -34,6 +34,8 @@ export type ScrollableBottomSwiperProps<T> = {
   secondCardStyle?: StyleProp<ViewStyle>;
   backgroundColor?: string;
   useViewOverflow?: boolean;
+  /** Tilts the top card as it is dragged sideways (default true). */
+  rotateWhileDragging?: boolean;
   // Our deck swipes in every direction that is not disabled below. `horizontalSwipe`,
   // `verticalSwipe` and `verticalS` are taken for the pager's settings and change nothing.
   horizontalSwipe?: boolean;
@@ -266,9 +268,10 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
     outputRange: [0.8, 0.8, 1, 0.8, 0.8],
     extrapolate: 'clamp',
   });
+  const tilt = props.rotateWhileDragging === false ? '0deg' : '10deg';
   const rotation = pan.x.interpolate({
     inputRange: [-w / 2, 0, w / 2],
-    outputRange: ['-10deg', '0deg', '10deg'],
+    outputRange: [`-${tilt}`, '0deg', tilt],
     extrapolate: 'clamp',
   });
   const responder = deck.responder;

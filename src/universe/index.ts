@@ -1,0 +1,2 @@
+// What other parts of the app may use of the universe setup: the `Topics` route's screen.
+export { TopicsScreen } from './topics/TopicsScreen';

@@ -1,0 +1,16 @@
+import { highlightPieces } from './highlight';
+
+const bold = (label: string, typed: string) =>
+  highlightPieces(label, typed)
+    .map((p) => (p.bold ? `[${p.text}]` : p.text))
+    .join('');
+
+test.each([
+  ['Oil & gas', 'GAS', 'Oil & [gas]'],
+  ['Green energy', 'e-n', 'Gre[en] [en]ergy'],
+  ['Räntor', 'rä', '[Rä]ntor'],
+  ['AI', ' ', 'AI'],
+  ['AI', '!!', 'AI'],
+])('%p typed %p shows %p', (label, typed, shown) => {
+  expect(bold(label, typed)).toBe(shown);
+});
