@@ -80,9 +80,7 @@ export function wizardPicture(step: number, wide: boolean): Buffer {
   const textY = cardY + cardH + Math.round(height * 0.07);
   c.centredText(line1, textY, scale, WHITE);
   c.centredText(line2, textY + 11 * scale, scale, CYAN);
-  const dotsY = height - Math.round(height * 0.06);
-  for (let i = 1; i <= 9; i++)
-    c.circle(width / 2 + (i - 5) * 36, dotsY, 9, i === step ? CYAN : LINE, i === step ? 1 : 0.5);
+  // No page dots: the wizard draws its own bar with them over the foot of the picture.
   return encodePng(width, height, c.data);
 }
 
