@@ -1,5 +1,5 @@
 // The plain logic of the company search: the query made of what the reader typed, the search
-// request, and the split of a result row's text into highlighted and plain pieces.
+// request, and a result row's text.
 import { getApi } from '@/api/config';
 import { encodeQueryValue, request } from '@/api/request';
 
@@ -43,31 +43,4 @@ export async function searchCompanies(query: string): Promise<SearchResult[]> {
 /** The text of a result row: the company name and, in parentheses, its ticker symbol. */
 export function resultText(result: SearchResult): string {
   return `${result.companyName ?? ''} (${result.tickerSymbol ?? ''})`;
-}
-
-export type TextPiece = { text: string; highlighted: boolean };
-
-/**
- * Splits a row's text into pieces, marking every occurrence of the query (ignoring case and the
- * blanks at the query's ends) as highlighted. An empty query highlights nothing. Occurrences are
- * taken from left to right without overlapping.
- */
-export function highlightPieces(text: string, query: string): TextPiece[] {
-  const needle = asciiLower(query.trim());
-  if (needle === '') return text === '' ? [] : [{ text, highlighted: false }];
-  const haystack = asciiLower(text);
-  const pieces: TextPiece[] = [];
-  let from = 0;
-  for (let at = haystack.indexOf(needle); at >= 0; at = haystack.indexOf(needle, from)) {
-    if (at > from) pieces.push({ text: text.slice(from, at), highlighted: false });
-    pieces.push({ text: text.slice(at, at + needle.length), highlighted: true });
-    from = at + needle.length;
-  }
-  if (from < text.length) pieces.push({ text: text.slice(from), highlighted: false });
-  return pieces;
-}
-
-/** Lower case for ASCII letters only, so that every index into the result is one into the text. */
-function asciiLower(text: string): string {
-  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 }

@@ -1,8 +1,9 @@
-import { highlightPieces } from './highlight';
+import { highlightPieces } from '@/core/search';
+import { highlightQuery } from './highlight';
 
 const bold = (label: string, typed: string) =>
-  highlightPieces(label, typed)
-    .map((p) => (p.bold ? `[${p.text}]` : p.text))
+  highlightPieces(label, highlightQuery(typed))
+    .map((p) => (p.highlighted ? `[${p.text}]` : p.text))
     .join('');
 
 test.each([

@@ -1,0 +1,2 @@
+export { highlightPieces, type TextPiece } from './highlight';
+export { SearchField, SearchResultRow, SearchResults } from './SearchField';
