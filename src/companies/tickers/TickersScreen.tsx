@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Company } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { SetupStepBar } from '@/core/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
 import { Text } from '@/core/text';
@@ -21,7 +22,6 @@ import { CompanySearch } from '../search/CompanySearch';
 import { fromExample, fromSearchResult } from './exampleCompanies';
 import { GuestSignupPanel, HelpPanel, HelpTopLine } from './GuestPanels';
 import type { TickersServices } from './services';
-import { SetupRow } from './SetupRow';
 import { tickersServices } from './tickersServices';
 import { isIOS } from '@/platform/device';
 import {
@@ -185,7 +185,12 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         </View>
       )}
       {inSetup ? (
-        <SetupRow onNext={() => model.setupNext()} />
+        // While the setup leads through: a muted "NEXT", the first step lit, and "NEXT" to the topics.
+        <SetupStepBar
+          step={0}
+          left={{ label: 'NEXT' }}
+          right={{ label: 'NEXT', onPress: () => model.setupNext() }}
+        />
       ) : (
         !inHelp &&
         NavigationBar(navigation, isGuest ? null : 'stt', state.token, isGuest, undefined, () =>

@@ -15,10 +15,10 @@ import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { SetupStepBar } from '@/core/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
-import { OnboardingBar } from './OnboardingBar';
 import type { TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
@@ -83,9 +83,11 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
       </View>
       <View style={styles.rest} />
       {onBoarding ? (
-        <OnboardingBar
-          onPrev={() => navigation.navigate('Tickers', { onBoarding: 'false' })}
-          onStart={() => navigation.navigate('Snippet', { isOnboarding: false })}
+        // While the setup leads through: back to the companies, or on to the cards.
+        <SetupStepBar
+          step={1}
+          left={{ label: 'PREV', onPress: () => navigation.navigate('Tickers', { onBoarding: 'false' }) }}
+          right={{ label: 'START', onPress: () => navigation.navigate('Snippet', { isOnboarding: false }) }}
         />
       ) : (
         NavigationBar(navigation, 'stt', state.token)
