@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
-import { answerAlert, DEMO, press, signIn } from './journeys';
+import { DEMO, press, signInToCards } from './journeys';
 
 test('the demo reader looks through the service statistics, page by page', async ({ app, server }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Analytics');
   await expect(app.getByText('Most followed stocks').last()).toBeInViewport();
   const login = await server.post<{ result: string }>('/auth-test/login', DEMO);

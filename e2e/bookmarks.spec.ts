@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerAlert, DEMO, press, signIn } from './journeys';
+import { DEMO, press, signInToCards } from './journeys';
 
 type Recorded = { method: string; path: string; status: number | null };
 
@@ -18,9 +18,7 @@ test('the demo reader sees the kept snippets, removes one, and opens another at 
   app,
   server,
 }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Bookmarks');
   const kept = (await bookmarksOfDemo(server)).length;
   await expect(cards(app)).toHaveCount(kept);

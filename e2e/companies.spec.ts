@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerAlert, atWelcome, DEMO, press, signIn } from './journeys';
+import { atWelcome, DEMO, press, signInToCards } from './journeys';
 
 type Recorded = { method: string; path: string; tokenSent: boolean; status: number | null };
 
@@ -64,9 +64,7 @@ test('a guest picks three example companies, goes on to the cards and meets the 
 });
 
 test('the demo reader adds a company through the search, and removes it again', async ({ app, server }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Portfolio');
   const before = await rows(app).count();
   await app.getByLabel('Find a company', { exact: true }).locator('visible=true').fill('Moder');
@@ -86,9 +84,7 @@ test('the demo reader reorders the followed companies by holding a row and dragg
   app,
   server,
 }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Portfolio');
   await expect(rows(app).nth(2)).toContainText('Volvo A');
   const box = await rows(app).nth(2).boundingBox();
@@ -117,9 +113,7 @@ test('the demo reader reorders the followed companies by holding a row and dragg
 });
 
 test('a tap on a company opens the cards at that company', async ({ app }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Portfolio');
   await press(app, 'Open AstraZeneca');
   await expect(

@@ -31,3 +31,10 @@ export async function signIn(page: Page, { email, password } = DEMO) {
   await fill(page, 'Password', password);
   await press(page, 'Sign in');
 }
+
+/** Signs in, declines Face ID, and waits for the cards. */
+export async function signInToCards(page: Page, account = DEMO) {
+  await signIn(page, account);
+  await answerAlert(page, 'FaceId', 'No');
+  await expect(page.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
+}

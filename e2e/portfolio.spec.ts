@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
-import { answerAlert, press, signIn } from './journeys';
+import { press, signInToCards } from './journeys';
 
 type Recorded = { method: string; path: string; status: number | null };
 
 const NEW_READER = { email: 'new@somera.dev', password: 'somera-demo' };
 
 test('a reader imports the holdings through the bank pages and lands on them', async ({ app, server }) => {
-  await signIn(app, NEW_READER);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app, NEW_READER);
   await press(app, 'Profile');
   await press(app, 'Import Portfolio');
   const bank = app.frameLocator('iframe').last();
@@ -25,9 +23,7 @@ test('a reader imports the holdings through the bank pages and lands on them', a
 });
 
 test('cancelling at the bank closes the bank pages without a message', async ({ app }) => {
-  await signIn(app, NEW_READER);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app, NEW_READER);
   await press(app, 'Profile');
   await press(app, 'Import Portfolio');
   const bank = app.frameLocator('iframe').last();

@@ -1,13 +1,11 @@
 import { expect, test } from './fixtures';
-import { answerAlert, DEMO, fill, press, signIn } from './journeys';
+import { answerAlert, DEMO, fill, press, signInToCards } from './journeys';
 
 test('the demo reader changes the first name in the settings, saves, and the server keeps it', async ({
   app,
   server,
 }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Profile');
   await expect(app.getByText('My Settings').last()).toBeVisible();
   const firstName = app.getByLabel('First Name', { exact: true }).locator('visible=true').last();
@@ -25,9 +23,7 @@ test('the demo reader changes the first name in the settings, saves, and the ser
 });
 
 test('the dark-mode switch turns the settings light, and signing out ends on Welcome', async ({ app }) => {
-  await signIn(app);
-  await answerAlert(app, 'FaceId', 'No');
-  await expect(app.getByLabel('Followed mode')).toBeVisible({ timeout: 15_000 });
+  await signInToCards(app);
   await press(app, 'Profile');
   const title = app.getByText('My Settings').last();
   await expect(title).toHaveCSS('color', 'rgb(205, 210, 225)');
