@@ -14,7 +14,7 @@ type Props = {
   error?: string;
   /** Accessibility label of the input. */
   fieldLabel: string;
-  kind: 'email' | 'password' | 'newPassword';
+  kind: 'email' | 'password' | 'newPassword' | 'givenName' | 'familyName';
   /** Password fields: characters hidden, and the button that flips it. */
   hidden?: boolean;
   onToggleHidden?: () => void;
@@ -22,6 +22,14 @@ type Props = {
 };
 
 function inputTraits(kind: Props['kind']): TextInputProps {
+  if (kind === 'givenName' || kind === 'familyName') {
+    return {
+      autoCapitalize: 'words',
+      autoCorrect: false,
+      autoComplete: kind === 'givenName' ? 'given-name' : 'family-name',
+      inputMode: 'text',
+    };
+  }
   if (kind === 'email') {
     return {
       keyboardType: 'email-address',
@@ -72,7 +80,7 @@ export function FormField(props: Props) {
           value={value}
           onChangeText={onChangeText}
           onFocus={onFocus}
-          secureTextEntry={kind !== 'email' && hidden !== false}
+          secureTextEntry={(kind === 'password' || kind === 'newPassword') && hidden !== false}
           placeholderTextColor={iconColor}
           style={[
             styles.input,

@@ -2,21 +2,15 @@
 // the portfolio import, the password change, the save and the sign-out, above the navigation bar.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
 import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
-import { Text, TextInput } from '@/core/text';
+import { Text } from '@/core/text';
 import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
+import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
@@ -85,24 +79,26 @@ export function ProfileScreen({ navigation, route }: Props) {
             <LanguageSelector />
 
             <View style={{ marginTop: rem(20) }}>
-              <ProfileField
+              <FormField
                 label={FIRST_NAME}
-                value={state.firstName}
+                fieldLabel={FIRST_NAME}
+                value={state.firstName ?? ''}
                 onChangeText={(text) => model.setField('firstName', text)}
-                autoComplete="given-name"
+                kind="givenName"
               />
-              <ProfileField
+              <FormField
                 label={t('surname')}
-                value={state.surName}
+                fieldLabel={t('surname')}
+                value={state.surName ?? ''}
                 onChangeText={(text) => model.setField('surName', text)}
-                autoComplete="family-name"
+                kind="familyName"
               />
-              <ProfileField
+              <FormField
                 label={t('email')}
-                value={state.email}
+                fieldLabel={t('email')}
+                value={state.email ?? ''}
                 onChangeText={(text) => model.setField('email', text)}
-                keyboardType="email-address"
-                autoComplete="email"
+                kind="email"
               />
             </View>
 
@@ -165,52 +161,6 @@ export function ProfileScreen({ navigation, route }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
       {NavigationBar(navigation, 'profile', state.token, isOnboarding)}
-    </View>
-  );
-}
-
-type FieldProps = {
-  label: string;
-  value: string | undefined;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  autoComplete: 'given-name' | 'family-name' | 'email';
-};
-
-/** A labelled field of the form; no field autocorrects, and the address is not capitalised. */
-function ProfileField({ label, value, onChangeText, keyboardType, autoComplete }: FieldProps) {
-  const isEmail = keyboardType === 'email-address';
-  return (
-    <View style={{ marginBottom: rem(14) }}>
-      <Text
-        style={{
-          color: color('$primaryTextColor'),
-          fontFamily: font('$semibold'),
-          fontSize: rem(15),
-          marginBottom: rem(6),
-        }}
-      >
-        {label}
-      </Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        autoCorrect={false}
-        keyboardType={keyboardType}
-        autoCapitalize={isEmail ? 'none' : 'words'}
-        autoComplete={autoComplete}
-        inputMode={isEmail ? 'email' : 'text'}
-        style={{
-          backgroundColor: color('$fieldColor'),
-          color: color('$primaryTextColor'),
-          fontFamily: font('$regular'),
-          fontSize: rem(16),
-          borderRadius: rem(14),
-          height: rem(52),
-          paddingHorizontal: rem(16),
-        }}
-      />
     </View>
   );
 }
