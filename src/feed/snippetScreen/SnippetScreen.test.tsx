@@ -32,6 +32,25 @@ function serve(services: FakeFeedServices) {
         };
 }
 
+/** Draws the Snippet screen on these services, with these route parameters. */
+function render(services: FakeFeedServices, params?: Record<string, unknown>) {
+  renderScreen(
+    (props: Record<string, unknown>) => (
+      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+    ),
+    { routeName: 'Snippet', params },
+  );
+}
+
+/** The Snippet screen of a reader who has seen the cube onboarding, over the pages of `serve`. */
+function showFeed(): FakeFeedServices {
+  const services = fakeFeedServices();
+  services.store.set('visitedCube', true);
+  serve(services);
+  render(services);
+  return services;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   applyTheme({ dark: false, modern: false });
@@ -39,15 +58,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('shows the Followed pages, taps through the cards to the next company, and switches mode', async () => {
-  const services = fakeFeedServices();
-  services.store.set('visitedCube', true);
-  serve(services);
-  renderScreen(
-    (props: Record<string, unknown>) => (
-      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
-    ),
-    { routeName: 'Snippet' },
-  );
+  const services = showFeed();
   await flush();
   expect(screen.getByText('SE1 story 1')).toBeTruthy();
   // The page in view is drawn first; its neighbour follows a frame later.
@@ -88,15 +99,7 @@ test('a guest meets the sign-up card at the tenth card', async () => {
     result: Array.from({ length: 10 }, (_, i) => snippet(i + 1, { isin: `L${i}` })),
   };
   services.replies.getUserCompanies = { result: [] };
-  renderScreen(
-    (props: Record<string, unknown>) => (
-      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
-    ),
-    {
-      routeName: 'Snippet',
-      params: { isOnboarding: true },
-    },
-  );
+  render(services, { isOnboarding: true });
   await flush();
   services.replies.getSnippets = {
     result: Array.from({ length: 10 }, (_, i) => snippet(i + 11, { isin: `M${i}` })),
@@ -120,15 +123,7 @@ test('a guest meets the sign-up card at the tenth card', async () => {
 });
 
 test('a company page that left the mounted window opens again at the card the reader was on', async () => {
-  const services = fakeFeedServices();
-  services.store.set('visitedCube', true);
-  serve(services);
-  renderScreen(
-    (props: Record<string, unknown>) => (
-      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
-    ),
-    { routeName: 'Snippet' },
-  );
+  showFeed();
   await flush();
   const press = async (label: string) => {
     fireEvent.press(screen.getAllByLabelText(label)[0]);
@@ -149,15 +144,7 @@ test('a company page that left the mounted window opens again at the card the re
 });
 
 test('a theme change draws the card in the new colours', async () => {
-  const services = fakeFeedServices();
-  services.store.set('visitedCube', true);
-  serve(services);
-  renderScreen(
-    (props: Record<string, unknown>) => (
-      <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
-    ),
-    { routeName: 'Snippet' },
-  );
+  showFeed();
   await flush();
   const background = () =>
     StyleSheet.flatten(screen.getAllByTestId('snippet-card')[0].props.style).backgroundColor;
