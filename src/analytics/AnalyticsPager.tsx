@@ -11,19 +11,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { platformName } from '@/platform/device';
 
 const ACCENT = '#FF7522';
-/** How long the scroll offset must stay put before the pager counts as having come to rest. */
-const SETTLE_MS = 120;
-
-/** The page nearest to a scroll offset, within the pager. */
-export function nearestPage(offset: number, width: number, count: number): number {
-  if (width <= 0 || count <= 0) return 0;
-  return Math.max(0, Math.min(Math.round(offset / width), count - 1));
-}
 
 type Props = {
   titles: readonly string[];
@@ -38,12 +31,10 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef({ page, width });
   useLayoutEffect(() => {
     live.current = { page, width };
   });
-  useEffect(() => () => clearTimeout(settle.current), []);
   const count = titles.length;
 
   // A new width (a turned phone, a resized browser window) keeps the same page in view.
@@ -51,26 +42,19 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
     scroll.current?.scrollTo({ x: live.current.page * width, animated: false });
   }, [width]);
 
-  // The phones' paging stops on a page by itself. The browser build snaps through CSS scroll
-  // snapping, which a wheel or a trackpad can leave between two pages: once the offset has stayed
-  // put for a moment, the pager is carried to the nearest page.
+  const settleOnStep = useSettleOnStep(scroll, 'x', width, count);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.x;
-      const w = live.current.width;
-      setPage(nearestPage(offset, w, count));
-      if (platformName !== 'web') return;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const index = nearestPage(offset, w, count);
-        if (Math.abs(offset - index * w) >= 1) scroll.current?.scrollTo({ x: index * w, animated: true });
-      }, SETTLE_MS);
+      setPage(nearestStep(offset, live.current.width, count));
+      // The phones' paging stops on a page by itself.
+      if (platformName === 'web') settleOnStep(offset);
     },
-    [count],
+    [count, settleOnStep],
   );
   const onMomentumScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(nearestPage(e.nativeEvent.contentOffset.x, live.current.width, count)),
+      setPage(nearestStep(e.nativeEvent.contentOffset.x, live.current.width, count)),
     [count],
   );
   const turnTo = (index: number) => {

@@ -15,23 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
-import {
-  BookmarksModel,
-  SLIDE_STEP,
-  nearestSlide,
-  slideDepth,
-  type BookmarksHost,
-  type CardPlace,
-} from './bookmarksModel';
+import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
 import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import type { BookmarksServices } from './services';
 
 const ACCENT = '#FF7522';
-/** How long the scroll offset must stay put before the carousel counts as having come to rest. */
-const SETTLE_MS = 120;
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = {
@@ -93,27 +85,16 @@ const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselP
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
   const count = data.length;
-
-  // The native scroll views stop on a multiple of the step; where a scroll comes to rest off one
-  // (the browser build has no snapping of its own) it is carried to the nearest slide.
+  const snapTo = useCallback((index: number) => model.snapTo(index), [model]);
+  const settleOnStep = useSettleOnStep(scroll, 'y', SLIDE_STEP, count, snapTo);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = e.nativeEvent.contentOffset.y;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const index = nearestSlide(offset, count);
-        if (Math.abs(offset - index * SLIDE_STEP) < 1) model.snapTo(index);
-        else scroll.current?.scrollTo({ y: index * SLIDE_STEP, animated: true });
-      }, SETTLE_MS);
-    },
-    [model, count],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => settleOnStep(e.nativeEvent.contentOffset.y),
+    [settleOnStep],
   );
   const onMomentumScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      model.snapTo(nearestSlide(e.nativeEvent.contentOffset.y, count)),
+      model.snapTo(nearestStep(e.nativeEvent.contentOffset.y, SLIDE_STEP, count)),
     [model, count],
   );
   const onOpen = useCallback((s: Snippet, place: CardPlace) => model.open(s, place), [model]);

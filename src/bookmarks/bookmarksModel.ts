@@ -33,11 +33,6 @@ export function slideDepth(count: number, front: number, index: number): number 
 /** The step between two slides of the carousel, in points. */
 export const SLIDE_STEP = 400;
 
-/** The slide nearest to a scroll offset, within the list. */
-export function nearestSlide(offset: number, count: number): number {
-  return Math.max(0, Math.min(Math.round(offset / SLIDE_STEP), count - 1));
-}
-
 /** The same bookmark on the server: the same document and ISIN. */
 export function sameBookmark(a: Snippet, b: Snippet): boolean {
   return a.document?.id !== undefined && a.document.id === b.document?.id && a.isin === b.isin;
