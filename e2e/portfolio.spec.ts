@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { press, signInToCards } from './journeys';
 
@@ -20,7 +21,39 @@ test('a reader imports the holdings through the bank pages and lands on them', a
     r.path.startsWith('/auth-test/oauth/tink/callback'),
   );
   expect(relays.map((r) => [r.method, r.status])).toEqual([['GET', 200]]);
+  // The reader is told how many arrived, and the bank pages are gone.
+  const rows = await app.getByTestId('company-row').locator('visible=true').count();
+  await expect(app.getByText(`${rows} holdings imported`)).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
+  await press(app, 'Profile');
+  await expect(app.getByText('My Settings').last()).toBeVisible();
 });
+
+test('importing again from the holdings stamp relays once and lands on the holdings', async ({
+  app,
+  server,
+}) => {
+  await signInToCards(app, NEW_READER);
+  await press(app, 'Profile');
+  await press(app, 'Import Portfolio');
+  await approveAtBank(app);
+  await expect(app.getByText(/^Updated: /).last()).toBeVisible({ timeout: 10_000 });
+  await press(app, 'Import holdings again');
+  await approveAtBank(app);
+  await expect(app.getByText(/holdings? imported$/).last()).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Something went wrong')).toHaveCount(0);
+  const relays = (await server.get<{ result: Recorded[] }>('/dev/requests')).result.filter((r) =>
+    r.path.startsWith('/auth-test/oauth/tink/callback'),
+  );
+  expect(relays.map((r) => r.status)).toEqual([200, 200]);
+  await expect(app.locator('iframe')).toHaveCount(0);
+});
+
+async function approveAtBank(app: Page) {
+  const bank = app.frameLocator('iframe').last();
+  await bank.getByRole('button', { name: /Nordbanken/ }).click();
+  await bank.getByRole('button', { name: 'Approve' }).click();
+}
 
 test('cancelling at the bank closes the bank pages without a message', async ({ app }) => {
   await signInToCards(app, NEW_READER);

@@ -20,6 +20,12 @@ const en = {
   profile: 'Profile',
   bookmarks: 'Bookmarks',
   portfolio: 'Portfolio',
+  // the portfolio import's outcome
+  holdingsImported: 'Your holdings were imported',
+  noHoldingsImported: 'The bank had no holdings to import',
+  oneHoldingImported: '1 holding imported',
+  someHoldingsImported: '{count} holdings imported',
+  importUnreachable: 'The Brivant service cannot be reached. Your holdings were not imported.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -44,6 +50,11 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     profile: 'Profil',
     bookmarks: 'Bokmärken',
     portfolio: 'Portfölj',
+    holdingsImported: 'Dina innehav har importerats',
+    noHoldingsImported: 'Banken hade inga innehav att importera',
+    oneHoldingImported: '1 innehav importerat',
+    someHoldingsImported: '{count} innehav importerade',
+    importUnreachable: 'Brivant-tjänsten går inte att nå. Dina innehav importerades inte.',
   },
 };
 

@@ -1,5 +1,5 @@
 import { getHost } from '@/api/config';
-import { fakeAlert, fakeSecureStore, settle } from '@test/fakePlatform';
+import { fakeAlert, fakeSecureStore, fakeToast, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { PortfolioAuthFlow, RELAY_PATH, relayAddress, sourceHeaders } from './authFlow';
 
@@ -40,7 +40,7 @@ describe('load start of the bank web view', () => {
     ['about:blank is skipped', 'about:blank', []],
     ['the cancel word goes back', 'https://bank.test/done?error=user_cancelled', ['back']],
     ['the cancel word in capitals goes back', 'https://bank.test/USER_CANCELLED', ['back']],
-    ['the import source completes', 'https://brivant.test/x?source=import-portfolio', ['onAuth']],
+    ['the import source completes', 'https://brivant.test/x?source=import-portfolio', ['back', 'onAuth']],
     [
       'another source follows the page',
       'https://brivant.test/x?source=other',
@@ -88,14 +88,14 @@ describe('load end', () => {
     expect(calls).toEqual([]);
     await flow.loadEnd('https://brivant.test/done?token=new+tok');
     expect(fakeSecureStore.snapshot().userToken).toBe('new tok');
-    expect(calls).toEqual(['onAuth']);
+    expect(calls).toEqual(['back', 'onAuth']);
   });
 
   test.each([
     ['cancel', 'https://a.test/?x=User_Cancelled&token=t', ['back'], null],
     ['error before token', 'https://a.test/?error=no&token=t', [], null],
-    ['source before token', 'https://a.test/?source=import-portfolio&token=t', ['onAuth'], null],
-    ['token', 'https://a.test/?token=t', ['onAuth'], 't'],
+    ['source before token', 'https://a.test/?source=import-portfolio&token=t', ['back', 'onAuth'], null],
+    ['token', 'https://a.test/?token=t', ['back', 'onAuth'], 't'],
   ])('the Apple variant checks in order at load end: %s', async (_case, address, expected, stored) => {
     const { flow, calls } = makeFlow();
     flow.appleLoadStart(address);
@@ -109,7 +109,11 @@ describe('load end', () => {
 
 describe('deep links', () => {
   test.each([
-    ['import source: completes without a relay', 'brivant://x?source=import-portfolio&code=1', ['onAuth']],
+    [
+      'import source: completes without a relay',
+      'brivant://x?source=import-portfolio&code=1',
+      ['back', 'onAuth'],
+    ],
     ['cancel word', 'brivant://tink?error=USER_CANCELLED', ['back']],
     ['no "tink": ignored', 'brivant://bank?code=1&credentialsId=2&state=3', []],
     ['missing code', 'brivant://tink/callback?credentialsId=2&state=3', []],
@@ -141,7 +145,36 @@ describe('deep links', () => {
       'application/json',
       'application/json',
     ]);
-    expect(calls).toEqual(['onAuth']);
+    expect(calls).toEqual(['back', 'onAuth']);
+  });
+
+  test.each([
+    ['a count', { result: { imported: 4 } }, '4 holdings imported'],
+    ['one', { result: { imported: 1 } }, '1 holding imported'],
+    ['none', { result: { imported: 0 } }, 'The bank had no holdings to import'],
+    ['no count', { result: {} }, 'Your holdings were imported'],
+    ['a count that is no number', { result: { imported: '4' } }, 'Your holdings were imported'],
+  ])('a finished import closes the web view once and says what arrived: %s', async (_case, json, said) => {
+    server.on('GET', RELAY_PATH, { json });
+    const { flow, calls } = makeFlow();
+    await flow.handleLink(BANK_LINK);
+    // The same answer again (the page load and the link both carry it) changes nothing.
+    await flow.handleLink(BANK_LINK);
+    flow.loadStart('https://brivant.test/x?source=import-portfolio');
+    expect(calls).toEqual(['back', 'onAuth']);
+    expect(server.requests).toHaveLength(1);
+    expect(fakeToast.toasts.map((toast) => toast.text1)).toEqual([said]);
+  });
+
+  test('a bank link delivered again while its relay is under way is not relayed twice', async () => {
+    const held = server.hold('GET', RELAY_PATH);
+    const { flow, calls } = makeFlow();
+    const first = flow.handleLink(BANK_LINK);
+    await held.arrived;
+    await flow.handleLink(BANK_LINK);
+    held.release({ json: { result: { imported: 2 } } });
+    await first;
+    expect([server.requests.length, calls]).toEqual([1, ['back', 'onAuth']]);
   });
 
   test('without a stored token the relay still goes, as "Token "', async () => {
@@ -164,12 +197,18 @@ describe('deep links', () => {
     expect(calls).toEqual(['back']);
   });
 
-  test('no network: nothing is shown and the screen stays', async () => {
+  test('no network: the reader is told the import did not happen, and Ok goes back', async () => {
     server.on('GET', RELAY_PATH, 'network-error');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { flow, calls } = makeFlow();
     await flow.handleLink(BANK_LINK);
-    expect([calls, fakeAlert.alerts]).toEqual([[], []]);
+    expect(calls).toEqual([]);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: 'The Brivant service cannot be reached. Your holdings were not imported.',
+    });
+    fakeAlert.press('Ok');
+    expect([calls, fakeToast.toasts]).toEqual([['back'], []]);
     warn.mockRestore();
   });
 

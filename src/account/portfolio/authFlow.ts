@@ -6,12 +6,20 @@
 // screen, `error` is shown, `source=import-portfolio` finishes at once, `token` is stored and
 // finishes, and a bank link with `code`, `credentialsId` and `state` is relayed to the server,
 // whose 200 finishes the import.
+//
+// A finished flow closes its own web view before the opener's completion steps run: left in its
+// stack, the web view would stay on the bank's last page ("You can close this window") for the
+// reader to find later, and its link listener would relay the next import's code a second time.
+// The reader is told how many holdings arrived when the relay's answer says so, and is told when
+// the relay cannot reach the server, instead of being left on the bank's last page.
 import { getHost } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
 import { logFailure } from '@/core/debugLog';
+import { t } from '@/core/localization';
 import { getUserToken, setUserToken } from '@/core/persistedKeys';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert';
+import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 
 export const IMPORT_START_PATH = '/auth-test/login/oauth/tink/';
@@ -48,14 +56,36 @@ export function sourceHeaders(url: string, token: string, root: string): Record<
   return { Authorization: `Token ${token}` };
 }
 
+/** The relay's answer: its status, and how many holdings it imported when its body says so. */
+export type RelayAnswer = { status: number; imported: number | null };
+
 export type FlowServices = {
   root(): string;
   getUserToken(): Promise<string | null>;
   setUserToken(token: string): Promise<void>;
-  /** GETs the relay address with the stored token; answers the status. */
-  relay(address: string): Promise<number>;
+  /** GETs the relay address with the stored token. */
+  relay(address: string): Promise<RelayAnswer>;
   showAlert: ShowAlert;
+  showToast(options: ToastOptions): void;
 };
+
+/** The count of `{ result: { imported } }`, the only part of the relay's body that is read. */
+export function importedCount(body: unknown): number | null {
+  const result = (body as { result?: { imported?: unknown } } | null | undefined)?.result;
+  const imported = result?.imported;
+  return typeof imported === 'number' && Number.isInteger(imported) && imported >= 0 ? imported : null;
+}
+
+/** What the reader is told once the import has finished. */
+export function importedText(imported: number | null): string {
+  if (imported === null) return t('holdingsImported');
+  if (imported === 0) return t('noHoldingsImported');
+  if (imported === 1) return t('oneHoldingImported');
+  return t('someHoldingsImported').replace('{count}', String(imported));
+}
+
+/** Long enough to be read on the waiting screen and the holdings list it leads to. */
+export const IMPORTED_TOAST_MS = 4000;
 
 export const appServices: FlowServices = {
   root: getHost,
@@ -63,9 +93,10 @@ export const appServices: FlowServices = {
   setUserToken,
   async relay(address) {
     const reply = await requestWithStatus({ method: 'GET', url: address, auth: 'Token' });
-    return reply.status;
+    return { status: reply.status, imported: importedCount(reply.body) };
   },
   showAlert,
+  showToast,
 };
 
 /** What the flow asks of its screen. */
@@ -81,6 +112,8 @@ export class PortfolioAuthFlow {
   private closed = false;
   /** Set once the screen has been sent back (or told to, by an alert): later answers do not repeat it. */
   private leaving = false;
+  /** A relay under way: the same answer delivered again (page load and link) is not relayed twice. */
+  private relaying = false;
 
   constructor(
     private readonly host: FlowHost,
@@ -100,6 +133,7 @@ export class PortfolioAuthFlow {
   async open(): Promise<string> {
     this.closed = false;
     this.leaving = false;
+    this.relaying = false;
     return (await this.services.getUserToken()) ?? '';
   }
 
@@ -143,16 +177,22 @@ export class PortfolioAuthFlow {
     const credentialsId = getQueryParam(url, 'credentialsId');
     const state = getQueryParam(url, 'state');
     if (code === null || credentialsId === null || state === null) return;
-    let status: number;
+    if (this.relaying || this.leaving) return;
+    this.relaying = true;
+    let answer: RelayAnswer;
     try {
-      status = await this.services.relay(relayAddress(this.services.root(), code, credentialsId, state));
+      answer = await this.services.relay(relayAddress(this.services.root(), code, credentialsId, state));
     } catch (error) {
-      // No answer at all: the web view stays open and nothing is shown.
+      // No answer at all: the import did not happen, and the reader is told so rather than left
+      // on the bank's last page.
       logFailure('tinkCallback', error);
+      this.relaying = false;
+      if (!this.closed) this.showError(t('importUnreachable'));
       return;
     }
+    this.relaying = false;
     if (this.closed) return;
-    if (status === 200) this.completion?.();
+    if (answer.status === 200) this.complete(importedText(answer.imported));
     else this.showError('Something went wrong');
   }
 
@@ -168,7 +208,7 @@ export class PortfolioAuthFlow {
       return true;
     }
     if (getQueryParam(address, 'source') === IMPORT_SOURCE) {
-      this.completion?.();
+      this.complete(importedText(null));
       return true;
     }
     return false;
@@ -178,7 +218,27 @@ export class PortfolioAuthFlow {
     const token = getQueryParam(address, 'token');
     if (token === null) return;
     await this.services.setUserToken(token);
+    this.complete(null);
+  }
+
+  /**
+   * The authorisation has succeeded: the web view closes, then the opener's steps run (they lead
+   * on to the waiting screen) and the reader is told what arrived, when it was an import (a token
+   * is a sign-in, with nothing to count). Runs once for a flow.
+   */
+  private complete(announcement: string | null): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.back();
     this.completion?.();
+    if (announcement !== null)
+      this.services.showToast({
+        type: 'success',
+        text1: announcement,
+        visibilityTime: IMPORTED_TOAST_MS,
+        // At the top: the mode buttons and the tabs at the foot stay free to press.
+        position: 'top',
+      });
   }
 
   private showError(message: string): void {
