@@ -1,11 +1,15 @@
 // Live bindings: a test switches the platform before it draws or calls, and every importer sees it.
+// Each test starts on the platform of the Jest project it runs in (the iOS or the Android preset).
+import { Platform } from 'react-native';
 import type { PlatformName } from '@/platform/device/types';
 
 export type { PlatformName } from '@/platform/device/types';
 
-export let platformName: PlatformName = 'ios';
-export let isIOS = true;
-export let isAndroid = false;
+const presetPlatform: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
+
+export let platformName: PlatformName = presetPlatform;
+export let isIOS = presetPlatform === 'ios';
+export let isAndroid = presetPlatform === 'android';
 
 export const fakeDevice = {
   setPlatform(name: PlatformName) {
@@ -14,6 +18,6 @@ export const fakeDevice = {
     isAndroid = name === 'android';
   },
   reset() {
-    fakeDevice.setPlatform('ios');
+    fakeDevice.setPlatform(presetPlatform);
   },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage } from '@/core/localization';
+import { isOn, toggle } from '@test/controls';
 import { fakeSecureStore, fakeStorage, fakeToast, settle } from '@test/fakePlatform';
 // The fake server's installer is not a React hook, whatever its name says.
 import { setupFakeServer as installFakeServerPerTest } from '@test/fakeServer';
@@ -23,10 +24,7 @@ async function open() {
   return view;
 }
 
-const faceIdShown = () => {
-  const control = screen.getByLabelText('Face ID');
-  return control.props.value ?? control.props.accessibilityState?.checked;
-};
+const faceIdShown = () => isOn(screen.getByLabelText('Face ID'));
 
 test('the loaded names are shown, edited and saved, and the cards open', async () => {
   const view = await open();
@@ -62,7 +60,7 @@ test('the Face ID switch is read at each focus and written on change', async () 
   expect(faceIdShown()).toBe(true);
 
   await act(async () => {
-    fireEvent(screen.getByLabelText('Face ID'), 'valueChange', false);
+    toggle(screen.getByLabelText('Face ID'));
     await settle();
   });
   expect(faceIdShown()).toBe(false);

@@ -19,6 +19,7 @@ async function signIn(email: string, password: string) {
 }
 
 test('a successful sign-in stores the token, saves the account and asks about Face ID', async () => {
+  fakeDevice.setPlatform('ios');
   server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
   const screen = await signIn('demo@somera.dev', 'somera-demo');
 

@@ -10,6 +10,7 @@ import {
   settle,
 } from '@test/fakePlatform';
 // The fake server's installer is not a React hook, whatever its name says.
+import { isOn, toggle } from '@test/controls';
 import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
 import { SignUp } from '../index';
@@ -132,7 +133,7 @@ describe('e-mail sign-up', () => {
 describe('the terms switch', () => {
   test('is on after agreeing on the terms screen, and off again after leaving', async () => {
     const screen = await openSignUp({ termsAgreed: false });
-    expect(termsSwitch(screen).props.value).toBe(false);
+    expect(isOn(termsSwitch(screen))).toBe(false);
 
     await press(screen, 'Terms & Conditions');
     expect(screen.currentRoute()?.name).toBe('Terms');
@@ -141,7 +142,7 @@ describe('the terms switch', () => {
       await settle();
     });
     expect(screen.currentRoute()?.name).toBe('SignUp');
-    expect(termsSwitch(screen).props.value).toBe(true);
+    expect(isOn(termsSwitch(screen))).toBe(true);
 
     await press(screen, 'Terms & Conditions');
     expect(fakeStorage.get('terms')).toBe('false');
@@ -149,20 +150,23 @@ describe('the terms switch', () => {
       screen.navigation.goBack();
       await settle();
     });
-    expect(termsSwitch(screen).props.value).toBe(false);
+    expect(isOn(termsSwitch(screen))).toBe(false);
   });
 
   test('turning it on clears the banner', async () => {
     const screen = await openSignUp({ termsAgreed: false });
     await fillIn(screen, 'new@b.se', 'pw-1');
     expect(screen.getByText('Fill in all the fields and read our terms & conditions')).toBeTruthy();
-    fireEvent(termsSwitch(screen), 'valueChange', true);
+    toggle(termsSwitch(screen));
     expect(screen.queryByText('Fill in all the fields and read our terms & conditions')).toBeNull();
-    expect(termsSwitch(screen).props.value).toBe(true);
+    expect(isOn(termsSwitch(screen))).toBe(true);
   });
 });
 
 describe('web sign-in', () => {
+  // The phone case these tests describe; the Android and browser cases set their own.
+  beforeEach(() => fakeDevice.setPlatform('ios'));
+
   test.each(['Log in with Google', 'Sign in with Apple'])(
     '%s with the switch off only warns',
     async (label) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { isOn, toggle } from '@test/controls';
 import { fakeDevice, fakeStorage, settle } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
 import { getInstance, ThemeEvent } from '../eventBus';
@@ -37,16 +38,11 @@ async function open(stored: Record<string, string>, dark = true, modern = false)
 
 /** Flips a settings control the way a reader does: the iOS switch, or the checkbox elsewhere. */
 async function flip(label: string) {
-  const control = screen.getByLabelText(label);
-  if (control.props.accessibilityRole === 'checkbox') fireEvent.press(control);
-  else fireEvent(control, 'valueChange', !control.props.value);
+  toggle(screen.getByLabelText(label));
   await act(() => settle());
 }
 
-const shown = (label: string) => {
-  const control = screen.getByLabelText(label);
-  return control.props.value ?? control.props.accessibilityState?.checked;
-};
+const shown = (label: string) => isOn(screen.getByLabelText(label));
 const entries = () => [themeValue('$theme'), themeValue('$regular')];
 
 test.each(['ios', 'android'] as const)(

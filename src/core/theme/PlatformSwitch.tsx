@@ -1,13 +1,17 @@
 // On iOS a switch, elsewhere a checkbox. Its settings (value, track colours, change handler,
 // style) go to the control unchanged; the checkbox shows the "true" track colour when checked and
-// the "false" one as its border otherwise.
+// the "false" one as its border otherwise. Both say whether they are on in their accessibility
+// state, which is what a screen reader announces.
 import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { isIOS } from '@/platform/device';
 
 export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
 
 export function PlatformSwitch(props: PlatformSwitchProps) {
-  if (isIOS) return <Switch {...props} />;
+  if (isIOS)
+    return (
+      <Switch {...props} accessibilityState={{ checked: props.value === true, disabled: !!props.disabled }} />
+    );
   return <CheckBox {...props} />;
 }
 
