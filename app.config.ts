@@ -12,6 +12,9 @@ const buildEnvironment: BuildEnvironment =
 // root means "the origin the web build is served from", which is the dev server.
 const serverRoot = env.SOMERA_SERVER_ROOT ?? '';
 
+/** What iOS shows when the app first asks for Face ID. */
+export const FACE_ID_USAGE = 'Somera uses Face ID to sign you in with your saved account.';
+
 const config: ExpoConfig = {
   name: 'Somera',
   slug: 'somera',
@@ -20,9 +23,25 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'dev.somera.app', supportsTablet: false },
-  android: { package: 'dev.somera.app' },
+  android: {
+    package: 'dev.somera.app',
+    // Added by libraries' manifests, used by nothing the app does: the overlay permission (a
+    // development-menu need) and the external storage, which the app never reads or writes.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Somera' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-image', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-image',
+    'expo-font',
+    'expo-notifications',
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
+  ],
   extra: {
     buildEnvironment,
     serverConfig: {
