@@ -72,6 +72,24 @@ test('parameters given to a stack route reach the screen it opens at, each time 
   expect(stackDepth(3)).toBe(1);
 });
 
+test.each([
+  ['Snippet', 'Snippet'],
+  ['Bookmarks', 'Bookmarks'],
+  ['AnalyticsView', 'Analytics'],
+])('the article view rises in the %s stack and cannot be swiped shut', (stack, first) => {
+  act(() => navigate('Auth'));
+  act(() => ref.navigate('Tickers', { isOnboarding: false, onBoarding: 'false' }));
+  act(() => ref.navigate(stack, { isOnboarding: false }));
+  expect(focusedPath().slice(-2)).toEqual([stack, first]);
+  act(() => ref.navigate('ArticleView', { snippets: [], index: 0 }));
+  expect(focusedPath().slice(-2)).toEqual([stack, 'ArticleView']);
+  expect(ref.getCurrentOptions()).toMatchObject({
+    presentation: 'modal',
+    gestureEnabled: false,
+    headerShown: false,
+  });
+});
+
 test('sign-out pushes Welcome on the profile stack; switching to Auth replaces it with a fresh auth stack', () => {
   act(() => navigate('Authorized'));
   expect(focusedPath()).toEqual(['Authorized', 'Snippet', 'Snippet']);

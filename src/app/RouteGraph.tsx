@@ -26,6 +26,10 @@ const plainStackOptions: StackNavigationOptions = { headerShown: false, gestureE
 // Modal stacks set no defaults; each of their screens hides the header itself.
 const modalScreen: StackNavigationOptions = { headerShown: false };
 
+// The article view has no back gesture: a modal's swipe-down-to-dismiss (iOS) would compete
+// with the card's own downward swipe, which keeps the snippet for later reading.
+const articleScreen: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
 // The two web-view routes declare their own header; its close button comes with their screens.
 const webViewScreen: StackNavigationOptions = { headerShown: true };
 
@@ -69,7 +73,7 @@ export function SnippetStack(props: NestedProps) {
   return (
     <Stack.Navigator initialRouteName="Snippet" screenOptions={{ presentation: 'modal' }}>
       {S('Snippet', 'Snippet', modalScreen, params)}
-      {S('ArticleView', 'ArticleView', modalScreen)}
+      {S('ArticleView', 'ArticleView', articleScreen)}
       {S('LastOnboarding', 'LastOnboarding', modalScreen)}
       {S('AnimatedOnboarding', 'AnimatedOnboarding', modalScreen)}
     </Stack.Navigator>
@@ -92,7 +96,7 @@ export function BookmarksStack(props: NestedProps) {
   return (
     <Stack.Navigator initialRouteName="Bookmarks" screenOptions={{ presentation: 'modal' }}>
       {S('Bookmarks', 'Bookmarks', modalScreen, params)}
-      {S('ArticleView', 'ArticleView', modalScreen)}
+      {S('ArticleView', 'ArticleView', articleScreen)}
     </Stack.Navigator>
   );
 }
@@ -102,7 +106,7 @@ export function AnalyticsStack(props: NestedProps) {
   return (
     <Stack.Navigator initialRouteName="Analytics" screenOptions={{ presentation: 'modal' }}>
       {S('Analytics', 'Analytics', modalScreen, params)}
-      {S('ArticleView', 'ArticleView', modalScreen)}
+      {S('ArticleView', 'ArticleView', articleScreen)}
     </Stack.Navigator>
   );
 }
