@@ -10,13 +10,15 @@ export interface SeedCompany {
   /** The names as they occur in article text; every key sentence uses one of them. */
   names: string[];
   sector: Sector;
+  /** The chief executive, the same in all the company's stories. */
+  chief: string;
 }
 
 export type Sector =
   'industrials' | 'travel' | 'autos' | 'pharma' | 'tech' | 'energy' | 'finance' | 'consumer';
 
 // The example companies that the companies screen offers to guests, with their own identifiers.
-const EXAMPLES: SeedCompany[] = [
+const EXAMPLES: Omit<SeedCompany, 'chief'>[] = [
   {
     id: 2979,
     name: 'ASSA ABLOY B',
@@ -151,8 +153,11 @@ const INVENTED: [string, string, string, string, Sector][] = [
   ['Vantage Chips', 'Inc', 'VNTC', 'US', 'tech'],
 ];
 
+const CHIEF_FIRST = ['Annika', 'Robert', 'Camilla', 'Thomas', 'Helena', 'Magnus', 'Rachel', 'Stefan', 'Eva'];
+const CHIEF_LAST = ['Wallin', 'Hartley', 'Bergström', 'Kessler', 'Norman', 'Aalto', 'Price', 'Lindahl'];
+
 export function buildCompanies(random: Random): SeedCompany[] {
-  const companies: SeedCompany[] = [...EXAMPLES];
+  const companies: Omit<SeedCompany, 'chief'>[] = [...EXAMPLES];
   const used = new Set(companies.map((c) => c.isin));
   INVENTED.forEach(([quick, suffix, symbol, country, sector], i) => {
     let isin: string;
@@ -174,5 +179,9 @@ export function buildCompanies(random: Random): SeedCompany[] {
       sector,
     });
   });
-  return companies;
+  // No two companies share a chief executive.
+  return companies.map((c, i) => ({
+    ...c,
+    chief: `${CHIEF_FIRST[i % CHIEF_FIRST.length]} ${CHIEF_LAST[Math.floor(i / CHIEF_FIRST.length)]}`,
+  }));
 }

@@ -1,6 +1,7 @@
 import type { SeedCompany } from './companies';
 import type { Random } from './random';
-import { AUTHORS, THEMES, contextTemplates, fill, type Theme } from './text';
+import { kindsFor, storyFacts } from './stories';
+import { AUTHORS, GENERAL_CONTEXT, fill, type Topic } from './text';
 
 export interface SeedSource {
   id: number;
@@ -41,7 +42,7 @@ export interface SeedDocument {
   articleUrl: string | null;
   articleAuthor: string | null;
   sentences: string[];
-  topics: string[];
+  topics: Topic[];
   tags: string[];
   snippets: SeedSnippet[];
 }
@@ -55,63 +56,39 @@ const slug = (text: string): string =>
     .replace(/^-|-$/g, '')
     .slice(0, 60);
 
-/** Sentences about one company: at least `min`, each naming it. */
-function aboutSentences(theme: Theme, company: SeedCompany, random: Random, count: number): string[] {
-  const out: string[] = [];
-  const templates = random.sample(theme.about, theme.about.length);
-  for (let i = 0; i < Math.min(count, templates.length); i++) {
-    const name = random.chance(0.8) ? company.names[0] : random.pick(company.names);
-    out.push(fill(templates[i % templates.length], name, random));
-  }
-  return [...new Set(out)];
-}
-
 /**
- * One story: a lead company (and sometimes a second one), one to three themes, 8 to 30 sentences,
- * and a snippet per company made of 2 to 4 of the sentences that name it.
+ * One story about one company: an event of one kind, its facts drawn once, and from them the
+ * headline, four to six sentences naming the company (the lead first) and market colour that
+ * names none, 8 to 18 sentences in all. Its one snippet is the lead and one to three more of the
+ * sentences about the company, in the order of the text.
  */
-export function buildDocument(
-  id: number,
-  date: Date,
-  lead: SeedCompany,
-  second: SeedCompany | null,
-  random: Random,
-): SeedDocument {
-  const themes = random.sample(THEMES, random.int(1, 3));
-  const main = themes[0];
-  const total = random.int(8, 30);
-  const leadLines = aboutSentences(main, lead, random, random.int(4, 6));
-  const secondLines = second ? aboutSentences(random.pick(THEMES), second, random, random.int(2, 3)) : [];
-  const extraLines = themes.slice(1).flatMap((t) => aboutSentences(t, lead, random, 1));
-  const named = [...leadLines, ...extraLines, ...secondLines];
-  const context: string[] = [];
-  // Context lines come from the stories' themes and the general pool, each template once.
-  const pool = random.sample(contextTemplates(themes), 1000);
-  for (const template of pool.slice(0, Math.max(0, total - named.length)))
-    context.push(fill(template, '', random));
-  // Keep the lead sentence first, then interleave the rest.
-  const sentences = [
-    named[0],
-    ...random.sample([...named.slice(1), ...context], named.length + context.length),
-  ];
+export function buildDocument(id: number, date: Date, company: SeedCompany, random: Random): SeedDocument {
+  const kind = random.pick(kindsFor(company.sector));
+  const facts = storyFacts(company, random);
+  // The short name in the headline; mostly the first name in the text, now and then another.
+  const name = (): string => (random.chance(0.8) ? company.names[0] : random.pick(company.names));
+  const lead = fill(kind.lead, facts, name());
+  // The details in the order the kind tells them, its own market colour after the first two, and
+  // the general colour at the end, as a news text runs.
+  const about = random
+    .sample(
+      kind.about.map((_, i) => i),
+      random.int(3, Math.min(5, kind.about.length)),
+    )
+    .sort((a, b) => a - b)
+    .map((i) => fill(kind.about[i], facts, name()));
+  const own = random.sample(kind.context, random.int(1, kind.context.length)).map((t) => fill(t, facts, ''));
+  const told = 1 + about.length + own.length;
+  const general = random
+    .sample(GENERAL_CONTEXT, Math.max(0, random.int(8, 18) - told))
+    .map((t) => fill(t, facts, ''));
+  const sentences = [lead, ...about.slice(0, 2), ...own, ...about.slice(2), ...general];
 
-  const pickKeys = (company: SeedCompany, lines: string[], max: number): number[] => {
-    const candidates = lines
-      .map((l) => sentences.indexOf(l))
-      .filter((i) => i >= 0 && company.names.some((n) => sentences[i].includes(n)));
-    const count = Math.min(candidates.length, random.int(2, max));
-    return random.sample(candidates, count).sort((a, b) => a - b);
-  };
-  const snippets: SeedSnippet[] = [
-    { companyId: lead.id, sentenceIndexes: pickKeys(lead, [...leadLines, ...extraLines], 4) },
-  ];
-  if (second) {
-    const keys = pickKeys(second, secondLines, 3);
-    if (keys.length >= 2) snippets.push({ companyId: second.id, sentenceIndexes: keys });
-  }
+  const more = random.sample(about, random.int(1, Math.min(3, about.length)));
+  const keys = [0, ...more.map((s) => sentences.indexOf(s))].sort((a, b) => a - b);
 
   const source = random.pick(SOURCES);
-  const title = fill(random.pick(main.titles), lead.quickName, random);
+  const title = fill(random.pick(kind.titles), facts, company.quickName);
   const hasArticle = random.chance(0.85);
   const articleAuthor = hasArticle ? random.pick(AUTHORS) : null;
   // An empty document author is shown as the article's author, so it only happens with an article.
@@ -120,7 +97,6 @@ export function buildDocument(
   const image =
     imageRoll < 0.75 ? `/static/pictures/${random.int(1, PICTURE_COUNT)}.png` : imageRoll < 0.87 ? '' : null;
   const titleSlug = slug(title);
-  const tags = [...new Set([...themes.flatMap((t) => t.tags), lead.sector])].slice(0, 4);
   return {
     id,
     title,
@@ -135,8 +111,9 @@ export function buildDocument(
       : null,
     articleAuthor,
     sentences,
-    topics: themes.map((t) => t.topic),
-    tags,
-    snippets,
+    topics: [kind.topic],
+    // The event's own tags and the company's sector.
+    tags: [...kind.tags, company.sector],
+    snippets: [{ companyId: company.id, sentenceIndexes: keys }],
   };
 }

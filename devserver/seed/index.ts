@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { buildCompanies, type SeedCompany } from './companies';
 import { SOURCES, buildDocument } from './documents';
 import { Random } from './random';
-import { THEMES } from './text';
+import { TOPICS } from './text';
 
 export const DEMO_PASSWORD = 'somera-demo';
 
@@ -104,9 +104,9 @@ export function seedDatabase(db: Db, now: Date = new Date()): SeedSummary {
     }
     for (const s of SOURCES) q.source.run(s.id, s.name, s.domain);
     const topicIds = new Map<string, number>();
-    THEMES.forEach((t, i) => {
-      topicIds.set(t.topic, i + 1);
-      q.topic.run(i + 1, t.topic);
+    TOPICS.forEach((t, i) => {
+      topicIds.set(t, i + 1);
+      q.topic.run(i + 1, t);
     });
     const tagIds = new Map<string, number>();
     const tagOf = (label: string): number => {
@@ -120,15 +120,15 @@ export function seedDatabase(db: Db, now: Date = new Date()): SeedSummary {
     };
 
     // Stories: a fixed share for each company, the heavy ones first, then spread over 30 days.
-    const leads: SeedCompany[] = [];
-    for (const c of heavy) for (let i = 0; i < DOCS_PER_HEAVY; i++) leads.push(c);
-    for (const c of others) for (let i = 0; i < DOCS_PER_OTHER; i++) leads.push(c);
-    const ages = leads.map(() => Math.floor(random.next() * 30 * DAY_MS)).sort((a, b) => b - a);
-    const order = random.sample(leads, leads.length);
+    const subjects: SeedCompany[] = [];
+    for (const c of heavy) for (let i = 0; i < DOCS_PER_HEAVY; i++) subjects.push(c);
+    for (const c of others) for (let i = 0; i < DOCS_PER_OTHER; i++) subjects.push(c);
+    const ages = subjects.map(() => Math.floor(random.next() * 30 * DAY_MS)).sort((a, b) => b - a);
+    const order = random.sample(subjects, subjects.length);
     const snippetIds: number[] = [];
-    order.forEach((lead, i) => {
-      const second = random.chance(0.25) ? random.pick(companies.filter((c) => c.id !== lead.id)) : null;
-      const doc = buildDocument(i + 1, new Date(nowMs - ages[i]), lead, second, random);
+    // Each story is about its one company, and so is its one snippet.
+    order.forEach((company, i) => {
+      const doc = buildDocument(i + 1, new Date(nowMs - ages[i]), company, random);
       q.document.run(
         doc.id,
         doc.title,
