@@ -27,7 +27,14 @@ describe('trimSentence', () => {
       3,
       head(6) + tail(30).slice(0, 20) + '...',
     ],
-    ['long tail shorter than 2P at cut 0', head(6) + tail(15), 6, P, 1, head(6) + tail(15) + '...'],
+    [
+      'long tail shorter than 2P at cut 0: whole, so not marked',
+      head(6) + tail(15),
+      6,
+      P,
+      1,
+      head(6) + tail(15),
+    ],
     [
       'fractional P rounds down where it takes characters',
       head(14) + tail(30),
@@ -46,6 +53,40 @@ describe('trimSentence', () => {
     ],
   ])('%s', (_name, clean, mention, perLine, position, expected) => {
     expect(trimSentence(clean, mention, perLine, position)).toBe(expected);
+  });
+
+  // Sentences of words: the counts are a budget, and each cut moves to a word boundary within it.
+  test.each([
+    [
+      'the head starts at a whole word',
+      'Shares in the group rose after Acme said so',
+      31,
+      6,
+      '...after Acme...',
+    ],
+    [
+      'the tail ends at a whole word, its punctuation dropped before the mark',
+      'Earlier, Acme raised its outlook. Shares rose',
+      9,
+      15,
+      'Earlier, Acme raised its outlook...',
+    ],
+    [
+      'a cut on a blank keeps the word after it',
+      'one two three Acme is up strongly today',
+      14,
+      6,
+      '...three Acme...',
+    ],
+    [
+      'a head and a tail both shortened',
+      'In a note to clients on Monday, analysts said Acme will lift its dividend again this spring',
+      46,
+      20,
+      '...analysts said Acme will lift its...',
+    ],
+  ])('%s', (_name, clean, mention, perLine, expected) => {
+    expect(trimSentence(clean, mention, perLine, 1)).toBe(expected);
   });
 });
 

@@ -59,6 +59,11 @@ export function firstMatch(text: string, matcher: RegExp | null): number {
  * turned into blanks), the place of the first mention (-1: none) and `perLine`, the characters of
  * one line. Fractional counts are rounded down where they take characters; whether the cut is 0
  * is decided before rounding.
+ *
+ * The counts say how much of the head and the tail may show; each cut then moves to a word
+ * boundary inside that budget, so that no word is shown in part, unless that would give up more
+ * than half of the budget (a word longer than that is cut where the count says). A tail that is shown whole gets no "...", and the "..." that
+ * ends a shortened tail replaces the punctuation before it rather than following it.
  */
 export function trimSentence(clean: string, mention: number, perLine: number, position: number): string {
   if (position === 0 || mention < 0) return clean;
@@ -67,11 +72,27 @@ export function trimSentence(clean: string, mention: number, perLine: number, po
   const P = perLine;
   if (tail.length <= P) {
     const cut = Math.max(0, head.length - 2 * P);
-    return '...' + head.slice(Math.floor(cut)) + tail;
+    return '...' + headFrom(head, Math.floor(cut)) + tail;
   }
   const cut = Math.max(0, head.length - P);
-  if (cut > 0) return '...' + head.slice(Math.floor(cut)) + tail.slice(0, Math.floor(P)) + '...';
-  return head + tail.slice(0, Math.floor(2 * P)) + '...';
+  if (cut > 0) return '...' + headFrom(head, Math.floor(cut)) + tailUpTo(tail, Math.floor(P));
+  return head + tailUpTo(tail, Math.floor(2 * P));
+}
+
+/** The head from `cut` on, started at the next whole word when the cut falls inside one. */
+function headFrom(head: string, cut: number): string {
+  if (cut <= 0 || head[cut - 1] === ' ') return head.slice(cut);
+  const blank = head.indexOf(' ', cut);
+  const start = blank >= 0 ? blank + 1 : head.length;
+  return head.slice(head.length - start >= (head.length - cut) / 2 ? start : cut);
+}
+
+/** The first `count` characters of the tail, ended at a whole word and marked as shortened. */
+function tailUpTo(tail: string, count: number): string {
+  if (count >= tail.length) return tail;
+  const blank = tail[count] === ' ' ? count : tail.lastIndexOf(' ', count);
+  const end = blank >= count / 2 ? blank : count;
+  return tail.slice(0, end).replace(/[\s.,;:!?]+$/, '') + '...';
 }
 
 export const cleanSentence = (s: string | undefined) => (s ?? '').replace(/\r\n|\r|\n/g, ' ');
