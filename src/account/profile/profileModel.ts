@@ -13,6 +13,7 @@ import { isIOS } from '@/platform/device';
 import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
+import { importTimeText } from '@/core/importTime';
 
 export const IMPORT_PATH = '/auth-test/login/oauth/tink/';
 /**
@@ -94,7 +95,7 @@ export const profileServices: ProfileServices = {
   showAlert,
   showToast,
   host: getHost,
-  nowText: () => new Date().toString(),
+  nowText: () => importTimeText(new Date()),
   logFailure,
 };
 

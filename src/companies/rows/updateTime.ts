@@ -1,16 +1,13 @@
 // The text of the update stamp: when the portfolio was last imported, in the phone's local time,
 // as "Updated: 05 Mar 2021 at 9:07" (the date as "DD MMM YYYY", the time as "H:mm").
+import { parseImportTime, type ImportTime } from '@/core/importTime';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-export type UpdateTime = string | Date | null | undefined;
+export type UpdateTime = ImportTime;
 
 /** The moment a stored time stands for, or null when there is none or it cannot be read. */
-export function parseUpdateTime(time: UpdateTime): Date | null {
-  if (time === null || time === undefined || time === '') return null;
-  const date = time instanceof Date ? time : new Date(time);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export const parseUpdateTime = parseImportTime;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -9,6 +9,7 @@ import { analyticsClient, changeActiveScreen, startTickersTimer, trackCurrent } 
 import { showAlert } from '@/platform/alert';
 import type { Company } from '@/api/records';
 import type { TickersServices } from './services';
+import { importTimeText } from '@/core/importTime';
 
 const companyUrl = (companyId: number) => `${getApi()}/user-companies/company/${companyId}`;
 
@@ -46,6 +47,6 @@ export const tickersServices: TickersServices = {
 
   showAlert: (message) => showAlert(message),
   host: () => getHost(),
-  nowText: () => new Date().toString(),
+  nowText: () => importTimeText(new Date()),
   logFailure,
 };
