@@ -5,13 +5,26 @@ export const BOOKMARK_LIMIT = 10;
 export const BOOKMARK_LIMIT_TEXT =
   'Oops! Brivant currently allows saving 10 bookmarks! Stay tuned for updates!';
 
-/** A snippet counts as bookmarked when the stored list holds an entry with the same `id`. */
+/**
+ * A snippet counts as bookmarked when the stored list holds an entry with the same `id`; a
+ * snippet without one is matched by its document and ISIN instead, since two snippets without
+ * an id are not thereby the same.
+ */
 export function isBookmarked(
   list: readonly Snippet[] | null | undefined,
   snippet: Snippet | undefined,
 ): boolean {
   if (!snippet || !list) return false;
+  if (snippet.id === undefined || snippet.id === null)
+    return list.some((entry) => sameDocumentAndIsin(entry, snippet));
   return list.some((entry) => entry.id === snippet.id);
+}
+
+function sameDocumentAndIsin(a: Snippet, b: Snippet): boolean {
+  const documentId = b.document?.id;
+  return (
+    documentId !== undefined && documentId !== null && a.document?.id === documentId && a.isin === b.isin
+  );
 }
 
 export type BookmarkChange =

@@ -72,6 +72,15 @@ describe('bookmarks', () => {
     expect(isBookmarked([b], a)).toBe(false);
     expect(isBookmarked(null, a)).toBe(false);
   });
+
+  test.each([
+    ['another snippet without an id', { isin: 'SE1', document: { id: 8 } }, false],
+    ['the same document and ISIN', { isin: 'SE1', document: { id: 7 } }, true],
+    ['the same document of another company', { isin: 'SE2', document: { id: 7 } }, false],
+  ])('without an id, membership is by document and ISIN: %s', (_case, stored, kept) => {
+    const withoutId = { isin: 'SE1', document: { id: 7 } };
+    expect(isBookmarked([stored], withoutId)).toBe(kept);
+  });
 });
 
 describe('Latest paging', () => {
