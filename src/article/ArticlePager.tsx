@@ -40,6 +40,7 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
   useThemedScreen();
   const inputs: PagerInputs = {
     data: props.data,
+    guest: props.isOnboarding,
     shouldCount: props.shouldCount,
     countSwipes: props.countSwipes,
     onBack: props.onBack,

@@ -19,6 +19,7 @@ function pager(inputs: Partial<PagerInputs> = {}) {
   const services = recordedServices();
   const all: PagerInputs = {
     data: cards,
+    guest: false,
     shouldCount: false,
     countSwipes: 0,
     getSnippet: jest.fn(),
@@ -124,6 +125,14 @@ describe('downward swipe', () => {
     expect(services.calls).toEqual(['updateSaved']);
     expect(model.swipesCount).toBe(1);
     expect(loggedEvents).toEqual([{ name: 'react to card in full-view', properties: { type: 'save' } }]);
+  });
+
+  test('a guest keeps it on the device only: nothing is sent, nothing reloads', async () => {
+    const { model, services } = pager({ guest: true });
+    await model.onSwipedBottom(1);
+    expect(await stored()).toEqual([cards[1]]);
+    expect(server.find('POST', /\/snippets\/document\//)).toHaveLength(0);
+    expect(services.calls).toEqual([]);
   });
 
   test('a snippet already kept (same id) is not added again', async () => {

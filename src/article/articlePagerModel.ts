@@ -11,6 +11,8 @@ export const GUEST_CARD_LIMIT = 9;
 
 export type PagerInputs = {
   data: readonly Snippet[];
+  /** The reader is a guest, who has no bookmarks on the server. */
+  guest: boolean;
   shouldCount: boolean;
   countSwipes: number;
   onBack?: (swipes: number) => void;
@@ -112,7 +114,8 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
    * The downward swipe keeps the snippet for later. Besides the local list it marks the snippet
    * bookmarked on the server, as the card list's save button does: the Bookmarks screen replaces
    * the local list with the server's at each load, and a snippet kept only locally would be lost
-   * there. Once the server has answered, `updateSaved` tells the lists to reload.
+   * there. Once the server has answered, `updateSaved` tells the lists to reload. A guest has no
+   * bookmarks on the server (nor a save button): the snippet is kept on the device only.
    */
   onSwipedBottom = async (i: number) => {
     this.services.logEvent(REACTION, { type: 'save' });
@@ -128,7 +131,7 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
     this.countSwipe();
     await this.services.writeKey('bookmarks', change.list);
     const documentId = snippet.document?.id;
-    if (documentId === undefined || !snippet.isin) return;
+    if (this.inputs.guest || documentId === undefined || !snippet.isin) return;
     try {
       await this.services.bookmarkSnippet(documentId, snippet.isin);
       this.services.fireUpdateSaved();
