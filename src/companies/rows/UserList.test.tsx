@@ -128,6 +128,26 @@ describe('dragging', () => {
     expect(props.onSelect).not.toHaveBeenCalled();
   });
 
+  test('a list loaded during the drag: the held company is the one that moves', async () => {
+    const data = [1, 2, 3, 4, 5].map((n) => company(n));
+    const props = { onSelect: jest.fn(), subscribe: jest.fn(), delete: jest.fn(), onDragEnd: jest.fn() };
+    const { rerender } = render(<UserList data={data} {...props} />);
+    layOut();
+    const list = screen.getByTestId('company-list');
+    fireEvent(screen.getByLabelText('Open Company 3'), 'longPress', touch(125));
+    fireEvent(list, 'responderGrant', touch(120));
+    // The load drops company 1: company 3 now stands second.
+    rerender(<UserList data={data.slice(1)} {...props} />);
+    fireEvent(list, 'responderMove', touch(60));
+    fireEvent(list, 'responderMove', touch(20));
+    fireEvent(list, 'responderRelease', touch(20));
+    await act(() => settle());
+    const [[result]] = props.onDragEnd.mock.calls as [[{ data: Company[]; from: number; to: number }]];
+    expect(result.from).toBe(1);
+    expect(result.data[result.to]).toBe(data[2]);
+    expect(shownNames()[result.to]).toBe('Open Company 3');
+  });
+
   test('a held row let go without moving ends the drag where it began', async () => {
     const data = [company(1), company(2)];
     const props = draw(data);

@@ -49,7 +49,8 @@ export function showsBadge(company: Company): boolean {
 }
 
 type Drag = {
-  from: number;
+  /** The row being dragged, by its company: a list loaded during the drag may move it. */
+  companyId: number;
   to: number;
   /** Where the touch was when the row was picked up; taken at the first move when unknown. */
   startY: number | undefined;
@@ -61,7 +62,7 @@ type Drag = {
 class ListDrag {
   props: UserListProps | null = null;
   order: Company[] = [];
-  private setDragging: (from: number | null) => void = () => {};
+  private setDragging: (companyId: number | null) => void = () => {};
   private setOrder: (order: Company[]) => void = () => {};
   readonly dragY = new Animated.Value(0);
   readonly slots = new Map<number, Slot>();
@@ -75,7 +76,7 @@ class ListDrag {
     props: UserListProps,
     order: Company[],
     setOrder: (order: Company[]) => void,
-    setDragging: (from: number | null) => void,
+    setDragging: (companyId: number | null) => void,
   ) {
     this.props = props;
     this.order = order;
@@ -98,16 +99,21 @@ class ListDrag {
     this.slots.set(companyId, { y, height });
   }
 
-  pickUp(index: number, event: GestureResponderEvent) {
+  pickUp(company: Company, event: GestureResponderEvent) {
     const pageY = event?.nativeEvent?.pageY;
     this.drag = {
-      from: index,
-      to: index,
+      companyId: company.companyId,
+      to: Math.max(0, this.indexOf(company.companyId)),
       startY: typeof pageY === 'number' ? pageY : undefined,
       granted: false,
     };
     this.dragY.setValue(0);
-    this.setDragging(index);
+    this.setDragging(company.companyId);
+  }
+
+  /** Where a company stands in the order shown now; -1 when a newer list no longer holds it. */
+  private indexOf(companyId: number): number {
+    return this.order.findIndex((company) => company.companyId === companyId);
   }
 
   /** The row's press ended: without a take-over by the pan responder, the drag ends here. */
@@ -126,15 +132,17 @@ class ListDrag {
     if (drag.startY === undefined) drag.startY = pageY;
     const dy = pageY - drag.startY;
     this.dragY.setValue(dy);
+    const from = this.indexOf(drag.companyId);
+    if (from < 0) return;
     const slots = this.order.map((c) => this.slots.get(c.companyId));
-    const to = dropIndex(slots, drag.from, dy);
+    const to = dropIndex(slots, from, dy);
     if (to === drag.to) return;
     drag.to = to;
-    const height = slots[drag.from]?.height ?? 0;
+    const height = slots[from]?.height ?? 0;
     this.order.forEach((company, index) => {
-      if (index === drag.from) return;
+      if (index === from) return;
       Animated.timing(this.shift(company.companyId), {
-        toValue: shiftFor(index, drag.from, to, height),
+        toValue: shiftFor(index, from, to, height),
         duration: SHIFT_DURATION,
         useNativeDriver: false,
       }).start();
@@ -145,11 +153,18 @@ class ListDrag {
     const drag = this.drag;
     if (!drag) return;
     this.drag = null;
-    const data = moveItem(this.order, drag.from, drag.to);
+    this.setDragging(null);
+    const from = this.indexOf(drag.companyId);
+    if (from < 0) {
+      // The list loaded during the drag no longer holds the company: there is nothing to move.
+      this.reset();
+      return;
+    }
+    const to = Math.min(drag.to, this.order.length - 1);
+    const data = moveItem(this.order, from, to);
     this.resetPending = true;
     this.setOrder(data);
-    this.setDragging(null);
-    this.props?.onDragEnd({ data, from: drag.from, to: drag.to });
+    this.props?.onDragEnd({ data, from, to });
   }
 
   /** Puts every row back in its own slot (after the new order has been drawn). */
@@ -205,8 +220,8 @@ export function UserList(props: UserListProps) {
       scrollEnabled={dragging === null}
     >
       <View testID="company-list" {...controller.responder.panHandlers}>
-        {order.map((company, index) => {
-          const lifted = dragging === index;
+        {order.map((company) => {
+          const lifted = dragging === company.companyId;
           const translateY = lifted ? controller.dragY : controller.shift(company.companyId);
           return (
             <Animated.View
@@ -223,7 +238,7 @@ export function UserList(props: UserListProps) {
                 onSelect={() => props.onSelect(company)}
                 subscribe={() => props.subscribe(company)}
                 remove={() => props.delete(company)}
-                onLongPress={(event) => controller.pickUp(index, event)}
+                onLongPress={(event) => controller.pickUp(company, event)}
                 onPressOut={() => controller.pressOut()}
               />
             </Animated.View>

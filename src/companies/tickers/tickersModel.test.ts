@@ -1,4 +1,5 @@
 import type { Company } from '@/api/records';
+import { saveTickers } from '@/core/store';
 import { EXAMPLE_COMPANIES, fromExample, fromSearchResult } from './exampleCompanies';
 import { company, fakeTickersServices, type FakeTickersServices } from './fakeTickersServices';
 import { LIMIT_ALERT, TickersModel, type TickersHost } from './tickersModel';
@@ -235,6 +236,18 @@ describe('reordering', () => {
     expect(ids(services)).toEqual([3, 1, 2, 4, 5, 6, 7, 8, 9]);
     expect(services.keys.stateManager).toBe('change');
     expect(services.events).toEqual(events);
+  });
+
+  it('a list loaded during the drag does not change which company is sent', async () => {
+    const { model, services } = setup({ tickers: list });
+    await model.mount();
+    // A load landed mid-drag: company 1 is gone, so company 3 no longer stands third.
+    services.dispatch(saveTickers(list.slice(1)));
+    services.calls.length = 0;
+    await model.dragEnd({ data: [company(3), company(2), company(4), company(5)], from: 1, to: 0 });
+    expect(serverCalls(services)).toEqual([
+      'PATCH 3 {"position":0,"animal":"neutral","notificationsEnabled":false}',
+    ]);
   });
 
   it('keeps the followed companies in the store while the holdings are reordered', async () => {

@@ -290,7 +290,9 @@ export class TickersModel extends ModelStore<TickersState> {
   async dragEnd({ data, from, to }: DragResult): Promise<void> {
     const mode = this.state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
     const all = this.list();
-    const dragged = companiesOfMode(all, mode)[from];
+    // The moved company is the one now at `to`: the store's list may have been reloaded since
+    // the drag began, so it is not looked up there by its old place.
+    const dragged = data[to];
     const others = companiesOfMode(all, mode === HOLDINGS ? FOLLOWED : HOLDINGS);
     this.services.dispatch(saveTickers(mode === HOLDINGS ? [...others, ...data] : [...data, ...others]));
     const token = this.state.token;
