@@ -241,10 +241,11 @@ describe('reordering', () => {
   it('a list loaded during the drag does not change which company is sent', async () => {
     const { model, services } = setup({ tickers: list });
     await model.mount();
-    // A load landed mid-drag: company 1 is gone, so company 3 no longer stands third.
-    services.dispatch(saveTickers(list.slice(1)));
+    // A load landed mid-drag with another order: company 3 no longer stands third in the store.
+    const [c1, c2, c3, c4, c5] = list;
+    services.dispatch(saveTickers([c2!, c1!, c4!, c3!, c5!, ...list.slice(5)]));
     services.calls.length = 0;
-    await model.dragEnd({ data: [company(3), company(2), company(4), company(5)], from: 1, to: 0 });
+    await model.dragEnd({ data: [c3!, c1!, c2!, c4!, c5!], from: 2, to: 0 });
     expect(serverCalls(services)).toEqual([
       'PATCH 3 {"position":0,"animal":"neutral","notificationsEnabled":false}',
     ]);
