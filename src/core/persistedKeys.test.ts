@@ -1,9 +1,11 @@
 import { fakeSecureStore, fakeStorage, settle } from '@test/fakePlatform';
 import {
+  PERSISTED_KEYS,
   clearStore,
   getUserToken,
   migrateLegacyToken,
   readKey,
+  resetWriteFailureLog,
   readSavedAccount,
   removeKey,
   setUserToken,
@@ -29,6 +31,54 @@ test('absent keys and texts that do not parse read as null', async () => {
   fakeStorage.seed({ faceId: 'not json' });
   await expect(readKey('isGuest')).resolves.toBeNull();
   await expect(readKey('faceId')).resolves.toBeNull();
+});
+
+// Every key under texts the app never writes there: damaged, cut short, or of another kind.
+const DAMAGED = ['not json', '{"id":', '"text"', '42', 'true', 'null', '[1,2]', '{}', ''];
+
+test.each(
+  Object.keys(PERSISTED_KEYS).filter((key) => key !== 'userToken') as (keyof typeof PERSISTED_KEYS)[],
+)('what %s holds reads as absent unless it is a value of its own kind', async (key) => {
+  const accepted: string[] = [];
+  for (const text of DAMAGED) {
+    fakeStorage.seed({ [key]: text });
+    if ((await readKey(key)) !== null) accepted.push(text);
+  }
+  expect(accepted).toEqual(ACCEPTED[key] ?? []);
+});
+
+/** The damaged texts that are, after all, a value of the key's kind. */
+const ACCEPTED: Partial<Record<keyof typeof PERSISTED_KEYS, string[]>> = {
+  isGuest: ['true'],
+  isSignedUp: ['true'],
+  faceId: ['true'],
+  theme: ['true'],
+  modernFont: ['true'],
+  needsClearCache: ['true'],
+  visited: ['true'],
+  visitedCube: ['true'],
+  visitedFull: ['true'],
+  tickersVisited: ['true'],
+  tickersVisitedSecond: ['true'],
+  terms: ['true'],
+  language: ['42'],
+  update: ['"text"'],
+  training: ['true'],
+  scrollEnabled: ['true'],
+};
+
+test('a full store: writes are refused, what was stored stays, and the failure is logged once', async () => {
+  resetWriteFailureLog();
+  await writeKey('theme', true);
+  await writeKey('bookmarks', [{ id: 1 }]);
+  fakeStorage.fill();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(writeKey('theme', false)).resolves.toBeUndefined();
+  await expect(writeKey('bookmarks', [{ id: 1 }, { id: 2 }])).resolves.toBeUndefined();
+  expect([await readKey('theme'), await readKey('bookmarks')]).toEqual([true, [{ id: 1 }]]);
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(String(warn.mock.calls[0]?.[0])).toMatch(/^storing theme failed\n.*QuotaExceededError/);
+  warn.mockRestore();
 });
 
 test('the token lives in the secure store, never in the key-value store', async () => {

@@ -4,8 +4,14 @@
 // The user token is a secret, so it is kept in the secure store (entry `userToken`), not in the
 // key-value store; its reads, writes and removal still run in the key-value store's line, so that
 // clearing the store clears the token exactly there, and a read issued before a clear still sees it.
+//
+// A stored value is checked against its key's form when it is read: a text that does not parse,
+// was cut short, or holds a value of another kind reads as absent, so that a damaged store never
+// reaches the screens. A write that the store refuses (a full store) leaves what was stored
+// before, is written to the debug log once, and lets the app go on.
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
+import { logFailure } from './debugLog';
 
 export type StateMarker = 'change' | 'no_change';
 export type ViewMode = 0 | 1 | 2;
@@ -44,33 +50,49 @@ export type PersistedValues = {
 
 export type PersistedKey = keyof PersistedValues;
 
-type KeyDefinition = { form: 'json' | 'raw'; secure?: true };
+/** Whether a value read back is one the app could have written under the key. */
+type Check = (value: unknown) => boolean;
 
-/** Each key's form: JSON text, or raw text stored unchanged. */
+type KeyDefinition = { form: 'json' | 'raw'; valid: Check; secure?: true };
+
+const isFlag: Check = (value) => typeof value === 'boolean';
+const isText: Check = (value) => typeof value === 'string';
+const isWholeNumber: Check = (value) => typeof value === 'number' && Number.isInteger(value);
+const isModeNumber: Check = (value) => value === 0 || value === 1 || value === 2;
+const oneOf =
+  (...allowed: string[]): Check =>
+  (value) =>
+    typeof value === 'string' && allowed.includes(value);
+/** A list of records (companies, snippets, sources). */
+const isRecordList: Check = (value) =>
+  Array.isArray(value) &&
+  value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+
+/** Each key's form (JSON text, or raw text stored unchanged) and the values it may hold. */
 export const PERSISTED_KEYS = {
-  userToken: { form: 'raw', secure: true },
-  isGuest: { form: 'json' },
-  isSignedUp: { form: 'json' },
-  faceId: { form: 'json' },
-  theme: { form: 'json' },
-  modernFont: { form: 'json' },
-  language: { form: 'json' },
-  needsClearCache: { form: 'json' },
-  stateManager: { form: 'raw' },
-  mode: { form: 'json' },
-  scrollEnabled: { form: 'raw' },
-  companies: { form: 'json' },
-  latest: { form: 'json' },
-  bookmarks: { form: 'json' },
-  update: { form: 'json' },
-  visited: { form: 'json' },
-  visitedCube: { form: 'json' },
-  visitedFull: { form: 'json' },
-  tickersVisited: { form: 'json' },
-  tickersVisitedSecond: { form: 'json' },
-  terms: { form: 'json' },
-  training: { form: 'raw' },
-  sources: { form: 'json' },
+  userToken: { form: 'raw', valid: isText, secure: true },
+  isGuest: { form: 'json', valid: isFlag },
+  isSignedUp: { form: 'json', valid: isFlag },
+  faceId: { form: 'json', valid: isFlag },
+  theme: { form: 'json', valid: isFlag },
+  modernFont: { form: 'json', valid: isFlag },
+  language: { form: 'json', valid: isWholeNumber },
+  needsClearCache: { form: 'json', valid: isFlag },
+  stateManager: { form: 'raw', valid: oneOf('change', 'no_change') },
+  mode: { form: 'json', valid: isModeNumber },
+  scrollEnabled: { form: 'raw', valid: oneOf('true', 'false') },
+  companies: { form: 'json', valid: isRecordList },
+  latest: { form: 'json', valid: isRecordList },
+  bookmarks: { form: 'json', valid: isRecordList },
+  update: { form: 'json', valid: isText },
+  visited: { form: 'json', valid: isFlag },
+  visitedCube: { form: 'json', valid: isFlag },
+  visitedFull: { form: 'json', valid: isFlag },
+  tickersVisited: { form: 'json', valid: isFlag },
+  tickersVisitedSecond: { form: 'json', valid: isFlag },
+  terms: { form: 'json', valid: isFlag },
+  training: { form: 'raw', valid: oneOf('true') },
+  sources: { form: 'json', valid: isRecordList },
 } as const satisfies Record<PersistedKey, KeyDefinition>;
 
 /** Entries of the secure store. */
@@ -89,15 +111,33 @@ function isSecure(key: PersistedKey): boolean {
   return (PERSISTED_KEYS[key] as KeyDefinition).secure === true;
 }
 
+function parse(key: PersistedKey, text: string): unknown {
+  if (PERSISTED_KEYS[key].form === 'raw') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function decode<K extends PersistedKey>(key: K, text: string | null): PersistedValues[K] | null {
   if (text === null) return null;
-  if (PERSISTED_KEYS[key].form === 'raw') return text as PersistedValues[K];
-  try {
-    return JSON.parse(text) as PersistedValues[K];
-  } catch {
-    // Every value is written by the app itself; a text that does not parse counts as absent.
-    return null;
-  }
+  const value = parse(key, text);
+  return (PERSISTED_KEYS[key] as KeyDefinition).valid(value) ? (value as PersistedValues[K]) : null;
+}
+
+let writeFailureLogged = false;
+
+/** A refused write: the first one of a run goes to the debug log, the rest would only repeat it. */
+function writeFailed(key: PersistedKey, error: unknown): void {
+  if (writeFailureLogged) return;
+  writeFailureLogged = true;
+  logFailure(`storing ${key}`, error);
+}
+
+/** Lets the next refused write be logged again (tests). */
+export function resetWriteFailureLog(): void {
+  writeFailureLogged = false;
 }
 
 function encode<K extends PersistedKey>(key: K, value: PersistedValues[K]): string {
@@ -113,9 +153,10 @@ export function readKey<K extends PersistedKey>(key: K): Promise<PersistedValues
   return storage.getItem(key).then((text) => decode(key, text));
 }
 
+/** Writes a key. A write the store refuses is logged (once) and resolves all the same. */
 export function writeKey<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void> {
-  if (isSecure(key)) return setUserToken(value as string);
-  return storage.setItem(key, encode(key, value));
+  const written = isSecure(key) ? setUserToken(value as string) : storage.setItem(key, encode(key, value));
+  return written.catch((error: unknown) => writeFailed(key, error));
 }
 
 export function removeKey(key: PersistedKey): Promise<void> {

@@ -11,12 +11,15 @@ type Op = 'getItem' | 'setItem' | 'removeItem' | 'clear';
 
 const values = new Map<string, string>();
 const failures = createFailures<Op>();
+/** A full store refuses every write until the test ends. */
+let full = false;
 
 async function step(op: Op, detail: string) {
   await Promise.resolve();
   platformLog.push(`storage.${op}${detail ? ` ${detail}` : ''}`);
   const error = failures.take(op);
   if (error) throw error;
+  if (full && op === 'setItem') throw new Error('QuotaExceededError: the store is full');
 }
 
 const direct: DirectKeyValueStore = {
@@ -50,8 +53,13 @@ export const fakeStorage = {
   },
   get: (key: string) => values.get(key) ?? null,
   failNext: failures.failNext,
+  /** From now on every write is refused, as by a store that has run out of room. */
+  fill() {
+    full = true;
+  },
   reset() {
     values.clear();
     failures.reset();
+    full = false;
   },
 };
