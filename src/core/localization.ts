@@ -20,6 +20,21 @@ const en = {
   profile: 'Profile',
   bookmarks: 'Bookmarks',
   portfolio: 'Portfolio',
+  // Empty modes of the cards.
+  emptyFollowedTitle: 'No companies followed yet',
+  emptyFollowedHint: 'Follow companies to read their latest news here, one page per company.',
+  emptyGuestFollowedHint: 'As a guest you can follow 3 companies. Pick them to read their news here.',
+  emptyFollowedAction: 'Follow companies',
+  emptyQuietTitle: 'No news yet',
+  emptyQuietFollowedHint: 'The companies you follow have no news yet. Follow more companies to read more.',
+  emptyHoldingsTitle: 'No holdings imported',
+  emptyHoldingsHint: 'Import your portfolio from your bank to read the news about the companies you own.',
+  emptyQuietHoldingsHint:
+    'Your holdings have no news yet. Import your portfolio again to bring them up to date.',
+  emptyGuestHoldingsHint:
+    'Sign up to import your portfolio from your bank and read the news about what you own.',
+  emptyHoldingsAction: 'Import holdings',
+  emptyGuestAction: 'Sign up',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -44,6 +59,21 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     profile: 'Profil',
     bookmarks: 'Bokmärken',
     portfolio: 'Portfölj',
+    // Empty modes of the cards.
+    emptyFollowedTitle: 'Inga bevakade bolag ännu',
+    emptyFollowedHint: 'Bevaka bolag för att läsa deras senaste nyheter här, en sida per bolag.',
+    emptyGuestFollowedHint: 'Som gäst kan du bevaka 3 bolag. Välj dem för att läsa deras nyheter här.',
+    emptyFollowedAction: 'Bevaka bolag',
+    emptyQuietTitle: 'Inga nyheter ännu',
+    emptyQuietFollowedHint: 'Bolagen du bevakar har inga nyheter ännu. Bevaka fler bolag för att läsa mer.',
+    emptyHoldingsTitle: 'Inga innehav importerade',
+    emptyHoldingsHint: 'Importera din portfölj från banken för att läsa nyheterna om bolagen du äger.',
+    emptyQuietHoldingsHint:
+      'Dina innehav har inga nyheter ännu. Importera portföljen igen för att uppdatera den.',
+    emptyGuestHoldingsHint:
+      'Registrera dig för att importera din portfölj från banken och läsa nyheterna om det du äger.',
+    emptyHoldingsAction: 'Importera innehav',
+    emptyGuestAction: 'Registrera dig',
   },
 };
 
