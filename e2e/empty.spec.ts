@@ -4,7 +4,9 @@ import { atWelcome, press, signInToCards } from './journeys';
 
 const NEW_READER = { email: 'new@somera.dev', password: 'somera-demo' };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
+/** The panel of the navigation bar in view: the row that holds its tabs. */
+const navigationBar = (page: Page) =>
+  page.getByRole('tab', { name: 'Profile', exact: true }).locator('visible=true').last().locator('xpath=..');
 
 async function analyticsEvents(server: { get<T>(p: string): Promise<T> }) {
   return (await server.get<{ result: { event_type: string }[] }>('/dev/analytics')).result.map(
@@ -75,12 +77,12 @@ test('dark mode switched on Profile turns the navigation bar light and dark agai
   await signInToCards(app);
   await press(app, 'Profile');
   await expect(app.getByText('My Settings').last()).toBeVisible();
-  const bar = visible(app, 'navigation-bar');
+  const bar = navigationBar(app);
   await expect(bar).toHaveCSS('background-color', 'rgb(31, 37, 56)');
   const darkMode = app.getByLabel('Dark Mode', { exact: true }).locator('visible=true').last();
   await darkMode.click();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(visible(app, 'navigation-bar').getByText('Profile')).toHaveCSS('color', 'rgb(255, 117, 34)');
+  await expect(bar.getByText('Profile')).toHaveCSS('color', 'rgb(255, 117, 34)');
   await darkMode.click();
   await expect(bar).toHaveCSS('background-color', 'rgb(31, 37, 56)');
 });

@@ -214,8 +214,8 @@ describe('an empty company mode says why and leads to what fills it', () => {
       'No holdings imported',
       /^Import your portfolio from your bank/,
       'Import holdings',
-      'Tickers',
-      { isOnboarding: false, onBoarding: 'false' },
+      'Profile',
+      { isOnboarding: false },
     ],
     [
       'a reader whose holdings are quiet',
@@ -225,8 +225,8 @@ describe('an empty company mode says why and leads to what fills it', () => {
       'No news yet',
       /^Your holdings have no news/,
       'Import holdings',
-      'Tickers',
-      { isOnboarding: false, onBoarding: 'false' },
+      'Profile',
+      { isOnboarding: false },
     ],
     [
       'a guest, Followed',
@@ -267,8 +267,6 @@ describe('an empty company mode says why and leads to what fills it', () => {
     fireEvent.press(screen.getByLabelText(action));
     await flush();
     expect(shown.currentRoute()).toEqual({ name: route, params });
-    // The companies screen opens in the mode that fills the empty one.
-    expect(services.store.get('mode')).toBe(mode);
   });
 
   test('a company list that could not be fetched is not taken for an empty one', async () => {

@@ -56,24 +56,18 @@ export function textsOf(kind: EmptyKind, isGuest: boolean): EmptyTexts {
   return isGuest && kind === 'noFollowed' ? { ...texts, hint: 'emptyGuestFollowedHint' } : texts;
 }
 
-export type FillTarget = {
-  route: string;
-  params: Record<string, unknown>;
-  /** The companies screen opens in the mode stored under `mode`: 1 Followed, 2 Holdings. */
-  storeMode?: 1 | 2;
-};
+export type FillTarget = { route: string; params: Record<string, unknown> };
 
 /**
- * Where the action of an empty mode leads: the companies screen in the mode that fills it (for a
- * guest, its help with the search and the example companies), and for a guest's Holdings the
- * sign-up invitation, since a guest cannot import a portfolio.
+ * Where the action of an empty mode leads. Followed: the companies screen, which opens in Followed
+ * (the cards' stored `mode` is then 1), with its search (for a guest, its help with the search and the example companies). Holdings: the
+ * profile, whose "Import Portfolio" is the import entry that is always there (the companies
+ * screen's Holdings offers its re-import only once a portfolio has been imported on this phone).
+ * A guest's Holdings: the sign-up invitation, since a guest cannot import a portfolio.
  */
 export function fillTarget(kind: EmptyKind, isGuest: boolean): FillTarget {
   if (kind === 'guestHoldings') return { route: 'GuestView', params: { isOnboarding: true } };
-  const holdings = kind === 'noHoldings' || kind === 'quietHoldings';
-  return {
-    route: 'Tickers',
-    params: { isOnboarding: isGuest, onBoarding: 'false' },
-    storeMode: holdings ? 2 : 1,
-  };
+  if (kind === 'noHoldings' || kind === 'quietHoldings')
+    return { route: 'Profile', params: { isOnboarding: false } };
+  return { route: 'Tickers', params: { isOnboarding: isGuest, onBoarding: 'false' } };
 }

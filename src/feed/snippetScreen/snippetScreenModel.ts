@@ -382,10 +382,6 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const kind = emptyKindOf(selectedMode, count, companyCounts, this.host.isGuest);
     if (!kind) return;
     const target = fillTarget(kind, this.host.isGuest);
-    if (target.storeMode !== undefined)
-      void this.services
-        .writeKey('mode', target.storeMode)
-        .catch((e) => this.services.warn('mode not stored', e));
     this.host.navigate(target.route, target.params);
   }
 
