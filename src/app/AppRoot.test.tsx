@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { fakeAppState, fakeDevice, fakePush, fakeStorage } from '@test/fakePlatform';
+import { fakeAlert, fakeAppState, fakeDevice, fakePush, fakeStorage, fakeToast } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
-import { themeValue } from '@/core/theme';
+import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';
 import { AppRoot, firstRunReset } from './AppRoot';
 import { applyStoredChoices } from './startup';
@@ -94,6 +94,30 @@ test('the session-length timer runs from the mount of the root', async () => {
     resetTimer();
     jest.useRealTimers();
   }
+});
+
+test("the alert and toast hosts get the theme's colours, and new ones at each theme change", async () => {
+  applyTheme({ dark: false, modern: false });
+  render(<AppRoot />);
+  await settle();
+  expect(fakeAlert.hostColors).toMatchObject({ scheme: 'light', background: lightColors.$cardColor });
+  expect(fakeToast.hostColors).toMatchObject({
+    background: lightColors.$cardColor,
+    text: lightColors.$primaryTextColor,
+  });
+  act(() => {
+    applyTheme({ dark: true, modern: false });
+    getInstance().fireEvent(ThemeEvent, {});
+  });
+  expect(fakeAlert.hostColors).toMatchObject({
+    scheme: 'dark',
+    background: darkColors.$cardColor,
+    text: darkColors.$primaryTextColor,
+  });
+  expect(fakeToast.hostColors).toMatchObject({
+    background: darkColors.$cardColor,
+    text: darkColors.$primaryTextColor,
+  });
 });
 
 describe('app state and push', () => {

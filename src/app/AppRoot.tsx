@@ -1,6 +1,6 @@
 // The outermost view: the shared state store around the route graph's container, the first-run
 // reset, the background marker, and on iOS the push wiring.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -9,16 +9,17 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logout } from '@/core/logout';
 import { readKey, writeKey } from '@/core/persistedKeys';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
-import { loadFonts } from '@/core/theme';
-import { AlertHost } from '@/platform/alert';
+import { loadFonts, themeValue } from '@/core/theme';
+import { AlertHost, type AlertColors } from '@/platform/alert';
 import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
 import { push, type PushMessage } from '@/platform/push';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost, type ToastColors } from '@/platform/toast';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
@@ -70,6 +71,42 @@ export function wirePush(): () => void {
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 
+/** The colours of the alert and toast hosts, from the theme entries in force. */
+export function hostColors(): { alert: AlertColors; toast: ToastColors } {
+  const dark = themeValue('$theme') === 'dark';
+  const background = themeValue('$cardColor') as string;
+  const text = themeValue('$primaryTextColor') as string;
+  return {
+    alert: {
+      scheme: dark ? 'dark' : 'light',
+      background,
+      text,
+      separator: themeValue('$secondaryTextColor') as string,
+      button: dark ? '#0A84FF' : '#007AFF',
+    },
+    toast: { background, text, secondaryText: themeValue('$secondaryTextColor') as string },
+  };
+}
+
+/**
+ * The alert and toast hosts, in the theme's colours: `platform` knows nothing of the theme, so
+ * they are handed in here, and again at each `ThemeEvent`.
+ */
+function ThemedHosts() {
+  const [colors, setColors] = useState(hostColors);
+  useLayoutEffect(() => {
+    const listener = () => setColors(hostColors());
+    getInstance().addListener(ThemeEvent, listener);
+    return () => getInstance().removeListener(listener);
+  }, []);
+  return (
+    <>
+      <ToastHost colors={colors.toast} />
+      <AlertHost colors={colors.alert} />
+    </>
+  );
+}
+
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
 
@@ -104,8 +141,7 @@ export function AppRoot() {
             <RootSwitch />
           </NavigationContainer>
         )}
-        <ToastHost />
-        <AlertHost />
+        <ThemedHosts />
       </View>
     </Provider>
   );

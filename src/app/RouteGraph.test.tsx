@@ -118,3 +118,12 @@ test('a route name absent from the app stack is found in the nearest navigator o
   act(() => ref.navigate('ArticleView'));
   expect(focusedPath()).toEqual(['Authorized', 'Bookmarks', 'ArticleView']);
 });
+
+test("a guest's Profile and Bookmarks tabs reach the upsell from the app stack's cards", () => {
+  act(() => navigate('Auth'));
+  act(() => ref.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' }));
+  act(() => ref.navigate('Snippet', { isOnboarding: true }));
+  act(() => ref.navigate('GuestView', { isOnboarding: true, type: 'profile' }));
+  expect(focusedPath()).toEqual(['Auth', 'Tickers', 'GuestView']);
+  expect(ref.getCurrentRoute()?.params).toEqual({ isOnboarding: true, type: 'profile' });
+});

@@ -126,7 +126,9 @@ function mainStackRoutes(authorized: boolean, tickersParams?: object) {
     S('SourceList', 'SourceList'),
     S('Tickers', 'Tickers', undefined, tickersParams),
     only(S('SignUp', 'SignUp')),
-    only(S('GuestView', 'GuestView')),
+    // Guests move in the app stack (they enter it through the auth stack's `Tickers`), and their
+    // Profile and Bookmarks tabs lead to the upsell: it is held there as well.
+    S('GuestView', 'GuestView'),
     S('Topics', 'Topics'),
     S('History', 'History'),
     S('Email', 'Email'),

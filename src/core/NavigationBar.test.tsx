@@ -1,5 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen } from '@test/render';
+import { getInstance, ThemeEvent } from './eventBus';
+import { setLanguage } from './localization';
+import { applyTheme, darkColors, lightColors, useThemedScreen } from './theme';
 import * as metrics from '@/metrics';
 import { NavigationBar } from './NavigationBar';
 
@@ -96,3 +100,31 @@ test('the selected tab is marked for assistive technology; "guest" highlights no
   for (const tab of ['Profile', 'Portfolio', 'Stories', 'Analytics', 'Bookmarks'])
     expect(none.getByLabelText(tab).props.accessibilityState).toEqual({ selected: false });
 });
+
+test.each([
+  ['the dark colours', { dark: true }, undefined, 'Profile'],
+  ['the Swedish labels', { dark: false }, 'sw', 'Profil'],
+] as const)(
+  'a theme change on a redrawing screen brings %s to the bar at once',
+  (_, theme, language, label) => {
+    applyTheme({ dark: false, modern: false });
+    setLanguage('en');
+    // A themed host: it redraws on the event, but hands the bar the same props as before.
+    function ThemedHost({ navigation }: { navigation: { navigate(name: string): void } }) {
+      useThemedScreen();
+      return NavigationBar(navigation, 'profile', 'tok', false);
+    }
+    const screen = renderScreen(ThemedHost, { routeName: 'Host' });
+    const panel = () => StyleSheet.flatten(screen.getByTestId('navigation-bar').props.style).backgroundColor;
+    expect(panel()).toBe(lightColors.$cardColor);
+    act(() => {
+      applyTheme({ dark: theme.dark, modern: false });
+      if (language) setLanguage(language);
+      getInstance().fireEvent(ThemeEvent, {});
+    });
+    expect(panel()).toBe(theme.dark ? darkColors.$cardColor : lightColors.$cardColor);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    setLanguage('en');
+  },
+);

@@ -17,7 +17,7 @@ import {
 import { isIOS } from '@/platform/device';
 import { t } from './localization';
 import { Text } from './text';
-import { themeValue } from './theme';
+import { themeValue, useThemedScreen } from './theme';
 import { TabIcon, type TabIconName } from './navigationBarIcons';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
@@ -107,7 +107,9 @@ type BarProps = {
   onCardsTap?: () => void;
 };
 
-// Drawn anew with its screen; memoised so that a screen's own redraws leave the bar alone.
+// Drawn anew with its screen; memoised so that a screen's own redraws leave the bar alone. The bar
+// follows `ThemeEvent` itself (colours, fonts and the language are announced by it), since a
+// theme or language change leaves the props it is memoised on as they were.
 export const NavigationBarView = memo(function NavigationBarView({
   navigation,
   selected,
@@ -115,11 +117,15 @@ export const NavigationBarView = memo(function NavigationBarView({
   isGuest,
   onCardsTap,
 }: BarProps) {
+  useThemedScreen();
   const height = isIOS ? 90 : 70;
   const rem = themeValue('$rem') as number;
   return (
     <View style={[styles.ground, { height, backgroundColor: themeValue('$bgColor') as string }]}>
-      <View style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}>
+      <View
+        testID="navigation-bar"
+        style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}
+      >
         {TABS.map((tab) => {
           const on = tab.id === selected;
           const label = tab.label();

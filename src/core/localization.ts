@@ -26,6 +26,21 @@ const en = {
   oneHoldingImported: '1 holding imported',
   someHoldingsImported: '{count} holdings imported',
   importUnreachable: 'The Brivant service cannot be reached. Your holdings were not imported.',
+  // Empty modes of the cards.
+  emptyFollowedTitle: 'No companies followed yet',
+  emptyFollowedHint: 'Follow companies to read their latest news here, one page per company.',
+  emptyGuestFollowedHint: 'As a guest you can follow 3 companies. Pick them to read their news here.',
+  emptyFollowedAction: 'Follow companies',
+  emptyQuietTitle: 'No news yet',
+  emptyQuietFollowedHint: 'The companies you follow have no news yet. Follow more companies to read more.',
+  emptyHoldingsTitle: 'No holdings imported',
+  emptyHoldingsHint: 'Import your portfolio from your bank to read the news about the companies you own.',
+  emptyQuietHoldingsHint:
+    'Your holdings have no news yet. Import your portfolio again to bring them up to date.',
+  emptyGuestHoldingsHint:
+    'Sign up to import your portfolio from your bank and read the news about what you own.',
+  emptyHoldingsAction: 'Import holdings',
+  emptyGuestAction: 'Sign up',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -55,6 +70,21 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     oneHoldingImported: '1 innehav importerat',
     someHoldingsImported: '{count} innehav importerade',
     importUnreachable: 'Brivant-tjänsten går inte att nå. Dina innehav importerades inte.',
+    // Empty modes of the cards.
+    emptyFollowedTitle: 'Inga bevakade bolag ännu',
+    emptyFollowedHint: 'Bevaka bolag för att läsa deras senaste nyheter här, en sida per bolag.',
+    emptyGuestFollowedHint: 'Som gäst kan du bevaka 3 bolag. Välj dem för att läsa deras nyheter här.',
+    emptyFollowedAction: 'Bevaka bolag',
+    emptyQuietTitle: 'Inga nyheter ännu',
+    emptyQuietFollowedHint: 'Bolagen du bevakar har inga nyheter ännu. Bevaka fler bolag för att läsa mer.',
+    emptyHoldingsTitle: 'Inga innehav importerade',
+    emptyHoldingsHint: 'Importera din portfölj från banken för att läsa nyheterna om bolagen du äger.',
+    emptyQuietHoldingsHint:
+      'Dina innehav har inga nyheter ännu. Importera portföljen igen för att uppdatera den.',
+    emptyGuestHoldingsHint:
+      'Registrera dig för att importera din portfölj från banken och läsa nyheterna om det du äger.',
+    emptyHoldingsAction: 'Importera innehav',
+    emptyGuestAction: 'Registrera dig',
   },
 };
 

@@ -1,6 +1,12 @@
 // Alerts: recorded in order, with their title, message, buttons (a title alone gets "OK") and
 // options; `press(text)` presses a button of the newest alert that has it.
-import type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alert/types';
+import type {
+  AlertButton,
+  AlertColors,
+  AlertHostProps,
+  AlertOptions,
+  ShowAlert,
+} from '@/platform/alert/types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alert/types';
 
@@ -19,13 +25,17 @@ export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   alerts.push({ title, message, buttons: shown, options, open: true });
 };
 
-export function AlertHost() {
+/** Draws nothing; keeps the colours the app root handed it. */
+export function AlertHost({ colors }: AlertHostProps) {
+  fakeAlert.hostColors = colors;
   return null;
 }
 
 export const fakeAlert = {
   /** Every alert shown, in order. */
   alerts,
+  /** The colours the host was last drawn with. */
+  hostColors: undefined as AlertColors | undefined,
   last: (): RecordedAlert | undefined => alerts[alerts.length - 1],
   /** The alerts still open. */
   open: () => alerts.filter((alert) => alert.open),

@@ -58,6 +58,17 @@ test('a guest picks from the example grid, in its order, and the company shows a
   expect(screen.getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: false });
 });
 
+test("a guest in help whose feed was last in Holdings has the search field that the help's arrow points at", async () => {
+  const one = [company(2849, { companyName: 'Tesla Inc', tickerSymbol: 'TSLA' })];
+  show({ isOnboarding: true, onBoarding: 'false' }, { tickers: one, keys: { mode: 2 } });
+  await flush();
+  expect(screen.getByText('↑ Search and add 3 companies…')).toBeTruthy();
+  expect(screen.getByLabelText('Find a company')).toBeTruthy();
+  expect(screen.queryByText(/^Updated/)).toBeNull();
+  // The guest's picks are followed companies: the list shows them.
+  expect(screen.getByText('Tesla Inc (TSLA)')).toBeTruthy();
+});
+
 test('a guest with three companies who has been on to the cards sees the sign-up invitation', async () => {
   const three = [1, 2, 3].map((id) => company(id));
   const { rendered } = show({ isOnboarding: true }, { tickers: three, keys: { tickersVisited: true } });

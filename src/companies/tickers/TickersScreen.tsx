@@ -92,7 +92,12 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const inHelp = isGuest && state.isHelpActive === true;
-  const mode = state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
+  // The guest help is about following: its "↑ Search…" line points at the search field and its
+  // picks join the Followed list, so help shows Followed whatever mode the feed stored last (the
+  // mode buttons are hidden in help, so a stored Holdings would leave the arrow pointing at the
+  // import stamp, which a guest cannot use).
+  const mode = inHelp ? FOLLOWED : state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
+  const top = inHelp ? FOLLOWED : state.selectedMode;
   const shown = companiesOfMode(myTickers, mode);
   const bg = themeValue('$bgColor') as string;
   const text = themeValue('$primaryTextColor') as string;
@@ -100,9 +105,9 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
   return (
     <View style={[styles.screen, { backgroundColor: bg, paddingTop: insets.top }]}>
       <View style={styles.top}>
-        {state.selectedMode === HOLDINGS ? (
+        {top === HOLDINGS ? (
           <UpdateStamp time={state.updateDate} update={() => model.importPortfolio()} />
-        ) : state.selectedMode === FOLLOWED ? (
+        ) : top === FOLLOWED ? (
           <CompanySearch
             add={(result) => void model.add(fromSearchResult(result))}
             onFocus={() => model.closeSearchHint()}

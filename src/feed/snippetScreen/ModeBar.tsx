@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { themeValue, useThemedScreen } from '@/core/theme';
 import type { ModeNumber } from './modes';
 
 const BUTTONS = [
@@ -14,7 +14,10 @@ const BUTTONS = [
 
 type Props = { selected: number; onPress: (mode: ModeNumber) => void };
 
+// Memoised on the mode and the press handler, which a theme or language change leaves alone: the
+// bar follows `ThemeEvent` itself, so it redraws in the new colours and labels at once.
 export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
+  useThemedScreen();
   return (
     <View style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
       {BUTTONS.map((b) => {

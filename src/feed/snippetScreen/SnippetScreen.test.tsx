@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
 import { StyleSheet } from 'react-native';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { setLanguage } from '@/core/localization';
 import { applyTheme, darkColors, lightColors } from '@/core/theme';
 import { SnippetScreen } from './SnippetScreen';
 import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
@@ -155,4 +156,142 @@ test('a theme change draws the card in the new colours', async () => {
   });
   await flush();
   expect(background()).toBe(darkColors.$cardColor);
+});
+
+describe('an empty company mode says why and leads to what fills it', () => {
+  type Case = [
+    what: string,
+    guest: boolean,
+    mode: 1 | 2,
+    companies: { companyId: number; isin: string; origin: string }[],
+    title: string,
+    hint: RegExp,
+    action: string,
+    route: string,
+    params: object,
+  ];
+  const followed = [{ companyId: 1, isin: 'SE1', origin: 'manual' }];
+  const held = [{ companyId: 3, isin: 'SE3', origin: 'tink' }];
+  test.each<Case>([
+    [
+      'a new reader, Followed',
+      false,
+      1,
+      [],
+      'No companies followed yet',
+      /^Follow companies to read/,
+      'Follow companies',
+      'Tickers',
+      { isOnboarding: false, onBoarding: 'false' },
+    ],
+    [
+      'a reader whose followed companies are quiet',
+      false,
+      1,
+      followed,
+      'No news yet',
+      /^The companies you follow have no news/,
+      'Follow companies',
+      'Tickers',
+      { isOnboarding: false, onBoarding: 'false' },
+    ],
+    [
+      'a reader with holdings only, Followed',
+      false,
+      1,
+      held,
+      'No companies followed yet',
+      /^Follow companies to read/,
+      'Follow companies',
+      'Tickers',
+      { isOnboarding: false, onBoarding: 'false' },
+    ],
+    [
+      'a new reader, Holdings',
+      false,
+      2,
+      followed,
+      'No holdings imported',
+      /^Import your portfolio from your bank/,
+      'Import holdings',
+      'Profile',
+      { isOnboarding: false },
+    ],
+    [
+      'a reader whose holdings are quiet',
+      false,
+      2,
+      held,
+      'No news yet',
+      /^Your holdings have no news/,
+      'Import holdings',
+      'Profile',
+      { isOnboarding: false },
+    ],
+    [
+      'a guest, Followed',
+      true,
+      1,
+      [],
+      'No companies followed yet',
+      /^As a guest you can follow 3 companies/,
+      'Follow companies',
+      'Tickers',
+      { isOnboarding: true, onBoarding: 'false' },
+    ],
+    [
+      'a guest, Holdings',
+      true,
+      2,
+      followed,
+      'No holdings imported',
+      /^Sign up to import your portfolio/,
+      'Sign up',
+      'GuestView',
+      { isOnboarding: true },
+    ],
+  ])('%s', async (_, guest, mode, companies, title, hint, action, route, params) => {
+    const services = fakeFeedServices();
+    services.store.set('mode', mode);
+    services.replies.getUserCompanies = { result: companies };
+    services.replies.getSnippets = { result: [] };
+    const shown = renderScreen(
+      (props: Record<string, unknown>) => (
+        <SnippetScreen {...(props as object as Parameters<typeof SnippetScreen>[0])} services={services} />
+      ),
+      { routeName: 'Snippet', params: guest ? { isOnboarding: true } : undefined },
+    );
+    await flush();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(action));
+    await flush();
+    expect(shown.currentRoute()).toEqual({ name: route, params });
+  });
+
+  test('a company list that could not be fetched is not taken for an empty one', async () => {
+    const services = fakeFeedServices();
+    services.replies.getUserCompanies = new Error('Network request failed');
+    render(services);
+    await flush();
+    expect(screen.queryByText('No companies followed yet')).toBeNull();
+    expect(screen.queryByLabelText('Follow companies')).toBeNull();
+  });
+
+  test('the empty state follows a theme and a language change at once', async () => {
+    const services = fakeFeedServices();
+    services.replies.getUserCompanies = { result: [] };
+    render(services);
+    await flush();
+    expect(screen.getByTestId('empty-mode-picture-light')).toBeTruthy();
+    act(() => {
+      applyTheme({ dark: true, modern: false });
+      setLanguage('sw');
+      getInstance().fireEvent(ThemeEvent, {});
+    });
+    expect(screen.getByTestId('empty-mode-picture-dark')).toBeTruthy();
+    expect(screen.getByText('Inga bevakade bolag ännu')).toBeTruthy();
+    expect(screen.getByLabelText('Bevaka bolag')).toBeTruthy();
+    setLanguage('en');
+  });
 });

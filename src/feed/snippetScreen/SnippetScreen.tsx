@@ -14,6 +14,8 @@ import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
 import type { FeedServices } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { CubePager } from './CubePager';
+import { EmptyMode } from './EmptyMode';
+import { emptyKindOf } from './emptyModeRules';
 import { ModeBar } from './ModeBar';
 import { SignupCard } from './SignupCard';
 import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes';
@@ -138,6 +140,10 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     ],
   );
 
+  // A company mode with no page says why, with the action that fills it.
+  const emptyKind = emptyKindOf(selectedMode, count, state.companyCounts, isGuest);
+  const fillEmptyMode = useCallback(() => model.fillEmptyMode(), [model]);
+
   return (
     <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
       {/* The cards lie inside the safe area: no header covers the status bar here. */}
@@ -146,6 +152,8 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
           <View style={styles.loading}>
             <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />
           </View>
+        ) : emptyKind ? (
+          <EmptyMode kind={emptyKind} isGuest={isGuest} onPress={fillEmptyMode} />
         ) : (
           <CubePager
             key={`mode-${state.selectedMode}`}

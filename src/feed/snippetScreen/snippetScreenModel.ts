@@ -5,6 +5,7 @@
 import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
+import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './emptyModeRules';
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
 
@@ -26,6 +27,8 @@ export type SnippetScreenState = {
   preloadedLatest: Snippet[];
   /** The page of the pager in view. */
   pageIndex: number;
+  /** The reader's companies by kind, snippets or not; null until a list has been applied. */
+  companyCounts: CompanyCounts | null;
 };
 
 export type SnippetScreenHost = {
@@ -48,6 +51,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     isLoading: false,
     preloadedLatest: [],
     pageIndex: 0,
+    companyCounts: null,
   };
   private turnTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
@@ -279,6 +283,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const count = pageCount === 'latest' ? 1 : pageCount.length;
     this.set({
       companies,
+      companyCounts: countCompanies(list),
       isLoading: false,
       pageIndex: Math.min(this.state.pageIndex, Math.max(0, count - 1)),
     });
@@ -365,6 +370,19 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     await this.services
       .writeKey('visitedCube', true)
       .catch((e) => this.services.warn('visitedCube not stored', e));
+  }
+
+  // ---- empty modes ----
+
+  /** The action of the empty mode in view: leads to where the mode is filled. */
+  fillEmptyMode() {
+    const { selectedMode, companyCounts } = this.state;
+    const pages = this.pages();
+    const count = pages === 'latest' ? 1 : pages.length;
+    const kind = emptyKindOf(selectedMode, count, companyCounts, this.host.isGuest);
+    if (!kind) return;
+    const target = fillTarget(kind, this.host.isGuest);
+    this.host.navigate(target.route, target.params);
   }
 
   signUp() {

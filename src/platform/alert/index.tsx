@@ -4,15 +4,24 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, pushAlert, snapshot, subscribe } from './alertQueue';
-import type { ShowAlert } from './types';
+import type { AlertColors, AlertHostProps, ShowAlert } from './types';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './types';
+export type { AlertButton, AlertColors, AlertHostProps, AlertOptions, ShowAlert } from './types';
+
+/** The dialog's look until the app root hands the theme's colours. */
+const PLAIN: AlertColors = {
+  scheme: 'light',
+  background: 'white',
+  text: 'black',
+  separator: '#ccc',
+  button: '#007AFF',
+};
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   pushAlert(title, message, buttons, options);
 };
 
-export function AlertHost() {
+export function AlertHost({ colors = PLAIN }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
   const alert = alerts[0];
   if (!alert) return null;
@@ -31,16 +40,20 @@ export function AlertHost() {
           disabled={!dismissable}
           onPress={() => closeAlert(alert.id)}
         />
-        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-          <Text allowFontScaling={false} style={styles.title}>
+        <View
+          style={[styles.dialog, { backgroundColor: colors.background }]}
+          accessibilityRole="alert"
+          testID="alert-dialog"
+        >
+          <Text allowFontScaling={false} style={[styles.title, { color: colors.text }]}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text allowFontScaling={false} style={styles.message}>
+            <Text allowFontScaling={false} style={[styles.message, { color: colors.text }]}>
               {alert.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, { borderColor: colors.separator }]}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
@@ -53,6 +66,7 @@ export function AlertHost() {
                   allowFontScaling={false}
                   style={[
                     styles.buttonText,
+                    { color: colors.button },
                     button.style === 'destructive' && styles.destructive,
                     button.style === 'cancel' && styles.cancel,
                   ]}
@@ -74,21 +88,19 @@ const styles = StyleSheet.create({
     minWidth: 270,
     maxWidth: 340,
     borderRadius: 14,
-    backgroundColor: 'white',
     paddingTop: 18,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: 'black' },
-  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, color: 'black' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
   },
   button: { flexGrow: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
+  buttonText: { fontSize: 17 },
   destructive: { color: '#FF3B30' },
   cancel: { fontWeight: '600' },
 });

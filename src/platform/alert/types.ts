@@ -17,3 +17,17 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/**
+ * The colours of the alert in the app's theme, handed to the host by the app root. The browser
+ * build draws its dialog in them; the phones draw their own alert and take the scheme only.
+ */
+export type AlertColors = {
+  scheme: 'light' | 'dark';
+  background: string;
+  text: string;
+  separator: string;
+  button: string;
+};
+
+export type AlertHostProps = { colors?: AlertColors };

@@ -1,10 +1,11 @@
 // Both builds: react-native-toast-message. The app root mounts `ToastHost` once, last, so that
 // toasts are drawn above every screen.
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import type { ToastOptions, ToastStyle } from './types';
+import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastColors, ToastHostProps, ToastOptions, ToastStyle } from './types';
 
-export type { ToastOptions, ToastStyle } from './types';
+export type { ToastColors, ToastHostProps, ToastOptions, ToastStyle } from './types';
 
 export function showToast({
   type = 'info',
@@ -49,9 +50,40 @@ function StyledToast({ text1, props }: ToastConfigParams<{ style: ToastStyle }>)
   );
 }
 
-const config: ToastConfig = { styled: (params) => <StyledToast {...params} /> };
+/** The mark at the leading edge of each kind, as the library draws it. */
+const KIND_MARK = { success: '#69C779', error: '#FE6301', info: '#87CEFA' } as const;
 
-export function ToastHost() {
+/** The toasts' look until the app root hands the theme's colours: the library's own. */
+const PLAIN: ToastColors = { background: '#FFF', text: '#000', secondaryText: '#979797' };
+
+function configFor(colors: ToastColors): ToastConfig {
+  const kind = (mark: string) =>
+    function KindToast(params: ToastConfigParams<unknown>) {
+      return (
+        <BaseToast
+          {...params}
+          testID="toast"
+          style={{ borderLeftColor: mark, backgroundColor: colors.background }}
+          text1Style={{ color: colors.text }}
+          text2Style={{ color: colors.secondaryText }}
+          touchableContainerProps={{ accessibilityLabel: params.text1 }}
+        />
+      );
+    };
+  return {
+    success: kind(KIND_MARK.success),
+    error: kind(KIND_MARK.error),
+    info: kind(KIND_MARK.info),
+    styled: (params) => <StyledToast {...params} />,
+  };
+}
+
+export function ToastHost({ colors = PLAIN }: ToastHostProps) {
+  const { background, text, secondaryText } = colors;
+  const config = useMemo(
+    () => configFor({ background, text, secondaryText }),
+    [background, text, secondaryText],
+  );
   return <Toast config={config} />;
 }
 

@@ -24,3 +24,11 @@ export type ToastOptions = {
   /** A toast drawn in this style instead of one of the three kinds. */
   style?: ToastStyle;
 };
+
+/**
+ * The colours of the success, error and info toasts in the app's theme, handed to the host by
+ * the app root. A toast shown with its own `style` keeps the colours its caller chose.
+ */
+export type ToastColors = { background: string; text: string; secondaryText: string };
+
+export type ToastHostProps = { colors?: ToastColors };
