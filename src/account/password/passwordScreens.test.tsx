@@ -98,15 +98,16 @@ describe('password change', () => {
     ],
     ['new_password', { new_password: ['Too common'] }, 'Too common', '', 'Old password'],
     ['old_password', { old_password: ['Wrong password'] }, 'Wrong password', '', 'Old password'],
-  ])('%s', async (_name, reply, shown, notShown, clearField) => {
+  ])('%s', async (_name, reply, shown, notShown, refused) => {
     server.on('POST', '/auth-test/password-change', { status: 400, json: reply });
     const screen = await change('old', 'new-1');
     expect(screen.getByText(shown)).toBeTruthy();
     if (notShown) expect(screen.queryByText(notShown)).toBeNull();
-    // The affected password is shown in clear text; the other stays hidden.
-    const other = clearField === 'Old password' ? 'New Password' : 'Old password';
-    expect(screen.getByLabelText(clearField).props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText(other).props.secureTextEntry).toBe(true);
+    // Both passwords stay masked, the refused one with its eye button still drawn.
+    expect(screen.getByLabelText('Old password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText(`Show ${refused === 'Old password' ? 'old' : 'new'} password`)).toBeTruthy();
+    expect(screen.getAllByTestId('eye-open')).toHaveLength(2);
     expect(fakeAlert.alerts).toHaveLength(0);
   });
 
