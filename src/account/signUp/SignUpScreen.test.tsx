@@ -114,6 +114,21 @@ describe('e-mail sign-up', () => {
     expect(server.find('POST', '/auth-test/login')).toHaveLength(0);
   });
 
+  test('a later refusal replaces the messages of an earlier one', async () => {
+    // The last handler given answers first; the one-time answer comes before the lasting one.
+    server.on('POST', '/auth-test/registration/', {
+      status: 400,
+      json: { email: ['A user is already registered with this e-mail address.'] },
+    });
+    server.once('POST', '/auth-test/registration/', { status: 400, json: { password1: ['Too short'] } });
+    const screen = await openSignUp();
+    await fillIn(screen, 'demo@somera.dev', 'pw');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    await press(screen, 'Sign up');
+    expect(screen.getByText('Email allready exists')).toBeTruthy();
+    expect(screen.queryByText('Too short')).toBeNull();
+  });
+
   test.each([
     ['first sign-up on the device', undefined, 'false'],
     ['second sign-up on the device', 'true', 'true'],

@@ -84,8 +84,10 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
   // a weak password) is shown with the field it names. A refusal that names no field is the
   // duplicate, the one refusal the screen knew before the server named fields.
   const showRegistrationRefusal = (answer: RegistrationAnswer) => {
+    // Each refusal replaces what the last one said, so no stale message stays with a field.
     const refusal = registrationRefusal(answer.fields);
     if (refusal.kind === 'exists') {
+      screen.showErrors({ emailError: [], password1Error: [] });
       screen.setWarning(WARNINGS.exists);
       return;
     }
