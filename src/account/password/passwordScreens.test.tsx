@@ -124,3 +124,53 @@ describe('password change', () => {
     expect(screen.currentRoute()?.name).toBe('ChangePassword');
   });
 });
+
+describe('one request per press', () => {
+  test.each<
+    [string, typeof Forgot, 'Forgot' | 'ChangePassword', Record<string, string>, string, string, FakeReply]
+  >([
+    [
+      'the reset request',
+      Forgot,
+      'Forgot',
+      { Email: 'a@b.se' },
+      'Confirm',
+      '/auth-test/password-reset',
+      { status: 400, json: { email: ['No account uses this address'] } },
+    ],
+    [
+      'the password change',
+      ChangePassword,
+      'ChangePassword',
+      { 'Old password': 'old', 'New Password': 'new-1' },
+      'Change',
+      '/auth-test/password-change',
+      { status: 400, json: { old_password: ['Wrong password'] } },
+    ],
+  ])(
+    '%s: presses while it is under way send nothing; after the answer a press sends again',
+    async (_name, Screen, routeName, fields, button, path, refusal) => {
+      fakeSecureStore.seed({ userToken: 'tok-1' });
+      const held = server.hold('POST', path);
+      const screen = renderScreen(Screen, { routeName });
+      for (const [label, text] of Object.entries(fields))
+        fireEvent.changeText(screen.getByLabelText(label), text);
+      const pressButton = () =>
+        act(async () => {
+          fireEvent.press(screen.getByLabelText(button));
+          await settle();
+        });
+      await pressButton();
+      await pressButton();
+      expect(server.find('POST', path)).toHaveLength(1);
+      expect(screen.getByLabelText(button).props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => {
+        held.release(refusal);
+        await settle();
+      });
+      server.on('POST', path, refusal);
+      await pressButton();
+      expect(server.find('POST', path)).toHaveLength(2);
+    },
+  );
+});

@@ -259,6 +259,21 @@ describe('web sign-in', () => {
     expect(fakeAlert.alerts).toHaveLength(0);
   });
 
+  test('a second press on "Log in with Google" while its page is open opens no second one', async () => {
+    let answer!: (result: { type: 'cancel' }) => void;
+    fakeWebSignIn.setAuthSessionResult(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await openSignUp();
+    await press(screen, 'Log in with Google');
+    await press(screen, 'Log in with Google');
+    expect(fakeWebSignIn.authSessions).toHaveLength(1);
+    await act(async () => {
+      answer({ type: 'cancel' });
+      await settle();
+    });
+    await press(screen, 'Log in with Google');
+    expect(fakeWebSignIn.authSessions).toHaveLength(2);
+  });
+
   test('an error answer is shown in the "Error" alert', async () => {
     fakeWebSignIn.setAuthSessionResult({
       type: 'success',
