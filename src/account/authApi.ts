@@ -44,17 +44,25 @@ export function guestSignUp(deviceId: string): Promise<{ token?: unknown }> {
   }).then(membersOf<{ token?: unknown }>);
 }
 
-export type RegistrationAnswer = { status: number };
+export type RegistrationFields = {
+  email?: Messages;
+  password1?: Messages;
+  password2?: Messages;
+  non_field_errors?: Messages;
+};
 
-/** Registration is judged by its status alone: 200 created, 400 the address exists. */
+/** The status of a registration and, for a refusal, the messages of the fields it names. */
+export type RegistrationAnswer = { status: number; fields: RegistrationFields };
+
+/** Registration: 200 created, 400 refused with messages by field. */
 export async function register(email: string, password: string): Promise<RegistrationAnswer> {
-  const { status } = await requestWithStatus({
+  const { status, body } = await requestWithStatus({
     method: 'POST',
     url: `${getHost()}/auth-test/registration/`,
     auth: false,
     body: { email, password1: password, password2: password },
   });
-  return { status };
+  return { status, fields: membersOf<RegistrationFields>(body) };
 }
 
 /** The older sign-in, posted after a registration that the server answered with 500. */

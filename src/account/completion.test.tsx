@@ -65,6 +65,19 @@ describe('personal-data deletion', () => {
     expect(screen.currentRoute()?.name).toBe('Welcome');
   });
 
+  test('a double press on "Delete" asks once; the button is free again after "No"', async () => {
+    const screen = renderScreen(GDPR, { routeName: 'GDPR' });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    fireEvent.press(screen.getByLabelText('Delete'));
+    expect(fakeAlert.alerts).toHaveLength(1);
+    await act(async () => {
+      fakeAlert.press('No');
+      await settle();
+    });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    expect(fakeAlert.alerts).toHaveLength(2);
+  });
+
   test('"No" changes nothing', async () => {
     const screen = renderScreen(GDPR, { routeName: 'GDPR' });
     fireEvent.press(screen.getByLabelText('Delete'));

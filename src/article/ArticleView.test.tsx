@@ -122,6 +122,33 @@ test('the save button saves on the server and shows it', async () => {
   expect(screen.getByLabelText('Save article').props.accessibilityState.selected).toBe(true);
 });
 
+test('a second press while the save is unanswered does nothing; once answered, a press removes it', async () => {
+  answer();
+  await open({ data: [card], index: 0 });
+  const held = server.hold('POST', /\/snippets\/document\/77\//);
+  const pressSave = () =>
+    act(async () => {
+      fireEvent.press(screen.getByLabelText('Save article'));
+      await settle();
+    });
+  await pressSave();
+  await pressSave();
+  expect(server.find('POST', /\/snippets\/document\/77\//)).toHaveLength(1);
+  expect(JSON.parse(fakeStorage.snapshot().bookmarks)).toHaveLength(1);
+
+  await act(async () => {
+    held.release({ json: { result: {} } });
+    await settle();
+  });
+  expect(screen.getByLabelText('Save article').props.accessibilityState.selected).toBe(true);
+  await pressSave();
+  const marks = server.find('POST', /\/snippets\/document\/77\//).map((q) => q.query[0]);
+  expect(marks).toEqual([
+    ['bookmark', 'true'],
+    ['bookmark', 'false'],
+  ]);
+});
+
 test('a failed load keeps only the back button, which closes the view', async () => {
   server.on('GET', /\/snippets\/document\//, 'network-error');
   const onBack = jest.fn();

@@ -25,6 +25,7 @@ import { centringOffset, paragraphKinds, type ParagraphKind } from './paragraphs
 import { RippleContainer } from './RippleContainer';
 import { articleServices, type ArticleServices } from './services';
 import { useModelState } from '@/core/ModelStore';
+import { useSingleFlight } from '@/core/singleFlight';
 
 /** What the pager gives each card. */
 export type ArticleInfo = {
@@ -87,6 +88,9 @@ export const FullArticleView = memo(function FullArticleView({
     };
   }, [model]);
   const state = useModelState(model);
+  // One save or removal at a time: presses while the server has not answered do nothing, so a
+  // double press never stores the snippet twice.
+  const save = useSingleFlight('article save', model.save);
 
   const item = info.item;
   const document = item.document;
@@ -224,7 +228,9 @@ export const FullArticleView = memo(function FullArticleView({
               accessibilityRole="button"
               accessibilityLabel="Save article"
               aria-selected={state.isSaved}
-              onPress={() => void model.save()}
+              aria-busy={save.pending}
+              disabled={save.pending}
+              onPress={() => void save.run()}
               style={[styles.roundButton, state.isSaved && themed.saved]}
               testID="save-button"
             >

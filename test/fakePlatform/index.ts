@@ -9,6 +9,7 @@ import { fakeDevice } from './device';
 import { fakeDeviceId } from './deviceId';
 import { fakeFonts } from './fonts';
 import { fakeImageCache } from './image';
+import { fakeKeyboard } from './keyboard';
 import { fakeLinking } from './linking';
 import { resetPlatformLog } from './log';
 import { fakePush } from './push';
@@ -31,6 +32,7 @@ export {
   fakeDeviceId,
   fakeFonts,
   fakeImageCache,
+  fakeKeyboard,
   fakeLinking,
   fakePush,
   fakeSecureStore,
@@ -52,6 +54,7 @@ const fakes = [
   fakeDeviceId,
   fakeFonts,
   fakeImageCache,
+  fakeKeyboard,
   fakeLinking,
   fakePush,
   fakeSecureStore,

@@ -1,5 +1,5 @@
 // The wide rounded buttons of the account screens.
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font, rem } from './look';
 
@@ -12,6 +12,11 @@ type Props = {
   /** Defaults to the title. */
   accessibilityLabel?: string;
   flex?: boolean;
+  /**
+   * The request this button started is under way: the button shows a spinner beside its title,
+   * is dimmed and takes no press until the request has settled.
+   */
+  busy?: boolean;
 };
 
 const palette: Record<Variant, { bg: string; text: string }> = {
@@ -20,13 +25,15 @@ const palette: Record<Variant, { bg: string; text: string }> = {
   quiet: { bg: 'transparent', text: '$secondaryTextColor' },
 };
 
-export function AuthButton({ title, onPress, variant = 'accept', accessibilityLabel, flex }: Props) {
+export function AuthButton({ title, onPress, variant = 'accept', accessibilityLabel, flex, busy }: Props) {
   const colors = palette[variant];
   const background = colors.bg === 'transparent' ? 'transparent' : color(colors.bg);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -35,20 +42,23 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
           height: rem(variant === 'quiet' ? 40 : 52),
           borderRadius: rem(26),
           paddingHorizontal: rem(20),
-          opacity: pressed ? 0.75 : 1,
+          opacity: busy ? 0.6 : pressed ? 0.75 : 1,
         },
         flex && styles.flex,
       ]}
     >
-      <Text
-        style={{
-          color: color(colors.text),
-          fontFamily: font(variant === 'quiet' ? '$semibold' : '$bold'),
-          fontSize: rem(variant === 'quiet' ? 15 : 17),
-        }}
-      >
-        {title}
-      </Text>
+      <View style={[styles.content, { gap: rem(8) }]}>
+        {busy && <ActivityIndicator size="small" color={color(colors.text)} testID="button-busy" />}
+        <Text
+          style={{
+            color: color(colors.text),
+            fontFamily: font(variant === 'quiet' ? '$semibold' : '$bold'),
+            fontSize: rem(variant === 'quiet' ? 15 : 17),
+          }}
+        >
+          {title}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -56,4 +66,5 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
+  content: { flexDirection: 'row', alignItems: 'center' },
 });

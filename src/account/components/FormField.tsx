@@ -100,13 +100,13 @@ export function FormField(props: Props) {
             onPress={onToggleHidden}
             style={[styles.toggle, { width: rem(48) }]}
           >
-            {/* While a message is shown the button keeps its place but draws no picture. */}
-            {!hasError &&
-              (hidden ? (
-                <EyeIcon size={rem(22)} color={iconColor} />
-              ) : (
-                <CrossedEyeIcon size={rem(22)} color={iconColor} />
-              ))}
+            {/* The eye stays drawn while a message is shown, so that the reader can always
+                check what they typed. */}
+            {hidden ? (
+              <EyeIcon size={rem(22)} color={iconColor} />
+            ) : (
+              <CrossedEyeIcon size={rem(22)} color={iconColor} />
+            )}
           </Pressable>
         )}
       </View>

@@ -1,6 +1,7 @@
 // Deleting the reader's personal data. No control of the app leads here; the route is
 // reached by its name only.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSingleFlight } from '@/core/singleFlight';
 import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, rem } from '../components/look';
@@ -9,6 +10,9 @@ import { deleteData } from './deleteData';
 type Props = { navigation: { navigate(routeName: string, params?: object): void } };
 
 export function GDPRScreen({ navigation }: Props) {
+  const deletion = useSingleFlight('personal-data deletion', () =>
+    deleteData((routeName) => navigation.navigate(routeName)),
+  );
   return (
     <View
       style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28), paddingTop: rem(72) }]}
@@ -53,10 +57,7 @@ export function GDPRScreen({ navigation }: Props) {
           Delete your personal data. By clicking this button you delete your personal data and log out from
           the application
         </Text>
-        <AuthButton
-          title="Delete"
-          onPress={() => deleteData((routeName) => navigation.navigate(routeName))}
-        />
+        <AuthButton title="Delete" busy={deletion.pending} onPress={() => void deletion.run()} />
       </View>
       <Pressable
         accessibilityRole="link"

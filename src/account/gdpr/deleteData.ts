@@ -23,18 +23,29 @@ export async function _deleteUser(): Promise<void> {
  * the token first, and the store carries out requests in the order of issue, so that read is
  * answered before the store is cleared.
  */
-export function confirmDeletion(navigate: (routeName: string) => void): void {
-  void _deleteUser();
-  void clearStore();
-  void cookies.clearAll();
+export function confirmDeletion(navigate: (routeName: string) => void): Promise<void> {
+  const deletion = _deleteUser();
+  void clearStore().catch((error: unknown) => logFailure('clearing the store', error));
+  void cookies.clearAll().catch((error: unknown) => logFailure('clearing the cookies', error));
   navigate('Welcome');
+  return deletion;
 }
 
-export function deleteData(navigate: (routeName: string) => void): void {
-  showAlert(
-    'Do you want to delete your personal data?',
-    '',
-    [{ text: 'Yes', style: 'cancel', onPress: () => confirmDeletion(navigate) }, { text: 'No' }],
-    { cancelable: false },
-  );
+/**
+ * "Delete": asks first. Settles once the question is answered and, after "Yes", once the
+ * deletion call has been answered, so that the button takes no second press (no second
+ * question, no second deletion) in between.
+ */
+export function deleteData(navigate: (routeName: string) => void): Promise<void> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Do you want to delete your personal data?',
+      '',
+      [
+        { text: 'Yes', style: 'cancel', onPress: () => void confirmDeletion(navigate).then(resolve) },
+        { text: 'No', onPress: () => resolve() },
+      ],
+      { cancelable: false },
+    );
+  });
 }

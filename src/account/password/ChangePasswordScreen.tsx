@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
+import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { pressChange, type ChangeErrors } from './passwordFlow';
 
@@ -23,9 +24,14 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const showErrors = (errors: ChangeErrors) => {
     if (errors.passwordError) setPasswordError(errors.passwordError);
     if (errors.password1Error) setPassword1Error(errors.password1Error);
-    if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
-    if (errors.hideNewPassword !== undefined) setHideNewPassword(errors.hideNewPassword);
   };
+  const change = useSingleFlight('password change', () =>
+    pressChange(
+      { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), showErrors },
+      password,
+      newPassword,
+    ),
+  );
 
   return (
     <FormLayout title="Change Password">
@@ -55,21 +61,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
       />
       <ButtonRow>
         <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton
-          title="Change"
-          flex
-          onPress={() =>
-            void pressChange(
-              {
-                navigate: (r, p) => navigation.navigate(r, p),
-                goBack: () => navigation.goBack(),
-                showErrors,
-              },
-              password,
-              newPassword,
-            )
-          }
-        />
+        <AuthButton title="Change" flex busy={change.pending} onPress={() => void change.run()} />
       </ButtonRow>
     </FormLayout>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
+import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { _recoverPass } from './passwordFlow';
 
@@ -13,6 +14,12 @@ type Props = {
 export function ForgotScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string[]>([]);
+  const recover = useSingleFlight('password reset', () =>
+    _recoverPass(
+      { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), setError },
+      email,
+    ),
+  );
   return (
     <FormLayout title="Forgot Password" subtitle="Please enter your email address">
       <FormField
@@ -26,16 +33,7 @@ export function ForgotScreen({ navigation }: Props) {
       />
       <ButtonRow>
         <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton
-          title="Confirm"
-          flex
-          onPress={() =>
-            void _recoverPass(
-              { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), setError },
-              email,
-            )
-          }
-        />
+        <AuthButton title="Confirm" flex busy={recover.pending} onPress={() => void recover.run()} />
       </ButtonRow>
     </FormLayout>
   );

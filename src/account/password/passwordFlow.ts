@@ -31,8 +31,6 @@ export async function _recoverPass(screen: ForgotScreenHandle, email: string): P
 export type ChangeErrors = {
   passwordError?: string[];
   password1Error?: string[];
-  hidePassword?: boolean;
-  hideNewPassword?: boolean;
 };
 
 export type ChangePasswordScreenHandle = Navigation & { showErrors(errors: ChangeErrors): void };
@@ -49,7 +47,11 @@ export function pressChange(
   return Promise.resolve();
 }
 
-/** Posts the change; the messages of the new password take precedence over the old one's. */
+/**
+ * Posts the change; the messages of the new password take precedence over the old one's. A
+ * refused password stays masked, with its eye button, so that a refusal never puts a password
+ * on the screen.
+ */
 export async function _signInAsync(
   screen: ChangePasswordScreenHandle,
   password: string,
@@ -63,11 +65,11 @@ export async function _signInAsync(
     return;
   }
   if (reply.new_password2 !== undefined) {
-    screen.showErrors({ password1Error: toMessages(reply.new_password2), hideNewPassword: false });
+    screen.showErrors({ password1Error: toMessages(reply.new_password2) });
   } else if (reply.new_password !== undefined) {
-    screen.showErrors({ passwordError: toMessages(reply.new_password), hidePassword: false });
+    screen.showErrors({ passwordError: toMessages(reply.new_password) });
   } else if (reply.old_password !== undefined) {
-    screen.showErrors({ passwordError: toMessages(reply.old_password), hidePassword: false });
+    screen.showErrors({ passwordError: toMessages(reply.old_password) });
   } else {
     showAlert('Password changed');
     screen.goBack();

@@ -98,15 +98,16 @@ describe('password change', () => {
     ],
     ['new_password', { new_password: ['Too common'] }, 'Too common', '', 'Old password'],
     ['old_password', { old_password: ['Wrong password'] }, 'Wrong password', '', 'Old password'],
-  ])('%s', async (_name, reply, shown, notShown, clearField) => {
+  ])('%s', async (_name, reply, shown, notShown, refused) => {
     server.on('POST', '/auth-test/password-change', { status: 400, json: reply });
     const screen = await change('old', 'new-1');
     expect(screen.getByText(shown)).toBeTruthy();
     if (notShown) expect(screen.queryByText(notShown)).toBeNull();
-    // The affected password is shown in clear text; the other stays hidden.
-    const other = clearField === 'Old password' ? 'New Password' : 'Old password';
-    expect(screen.getByLabelText(clearField).props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText(other).props.secureTextEntry).toBe(true);
+    // Both passwords stay masked, the refused one with its eye button still drawn.
+    expect(screen.getByLabelText('Old password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText(`Show ${refused === 'Old password' ? 'old' : 'new'} password`)).toBeTruthy();
+    expect(screen.getAllByTestId('eye-open')).toHaveLength(2);
     expect(fakeAlert.alerts).toHaveLength(0);
   });
 
@@ -122,4 +123,54 @@ describe('password change', () => {
     expect(fakeAlert.alerts).toHaveLength(0);
     expect(screen.currentRoute()?.name).toBe('ChangePassword');
   });
+});
+
+describe('one request per press', () => {
+  test.each<
+    [string, typeof Forgot, 'Forgot' | 'ChangePassword', Record<string, string>, string, string, FakeReply]
+  >([
+    [
+      'the reset request',
+      Forgot,
+      'Forgot',
+      { Email: 'a@b.se' },
+      'Confirm',
+      '/auth-test/password-reset',
+      { status: 400, json: { email: ['No account uses this address'] } },
+    ],
+    [
+      'the password change',
+      ChangePassword,
+      'ChangePassword',
+      { 'Old password': 'old', 'New Password': 'new-1' },
+      'Change',
+      '/auth-test/password-change',
+      { status: 400, json: { old_password: ['Wrong password'] } },
+    ],
+  ])(
+    '%s: presses while it is under way send nothing; after the answer a press sends again',
+    async (_name, Screen, routeName, fields, button, path, refusal) => {
+      fakeSecureStore.seed({ userToken: 'tok-1' });
+      const held = server.hold('POST', path);
+      const screen = renderScreen(Screen, { routeName });
+      for (const [label, text] of Object.entries(fields))
+        fireEvent.changeText(screen.getByLabelText(label), text);
+      const pressButton = () =>
+        act(async () => {
+          fireEvent.press(screen.getByLabelText(button));
+          await settle();
+        });
+      await pressButton();
+      await pressButton();
+      expect(server.find('POST', path)).toHaveLength(1);
+      expect(screen.getByLabelText(button).props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => {
+        held.release(refusal);
+        await settle();
+      });
+      server.on('POST', path, refusal);
+      await pressButton();
+      expect(server.find('POST', path)).toHaveLength(2);
+    },
+  );
 });

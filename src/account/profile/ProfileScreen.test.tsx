@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage } from '@/core/localization';
 import { isOn, toggle } from '@test/controls';
-import { fakeSecureStore, fakeStorage, fakeToast, settle } from '@test/fakePlatform';
+import { fakeAlert, fakeSecureStore, fakeStorage, fakeToast, settle } from '@test/fakePlatform';
 // The fake server's installer is not a React hook, whatever its name says.
 import { setupFakeServer as installFakeServerPerTest } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
@@ -102,4 +102,34 @@ test('the buttons lead to the password change and the bank page', async () => {
     params: { uri: expect.stringMatching(/\/auth-test\/login\/oauth\/tink\/$/) },
   });
   jest.restoreAllMocks();
+});
+
+test('a double press on "Save" sends one save', async () => {
+  const held = server.hold('PUT', ACCOUNT);
+  const view = await open();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Save'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+  });
+  expect(server.find('PUT', ACCOUNT)).toHaveLength(1);
+  await act(async () => {
+    held.release({ json: { result: {} } });
+    await settle();
+  });
+  expect(view.currentRoute()?.name).toBe('Snippet');
+});
+
+test('a double press on "Sign out" asks once; after "No" it asks again', async () => {
+  const view = await open();
+  fireEvent.press(screen.getByLabelText('Sign out'));
+  fireEvent.press(screen.getByLabelText('Sign out'));
+  expect(fakeAlert.alerts.filter((a) => a.title === 'Sign out')).toHaveLength(1);
+  await act(async () => {
+    fakeAlert.press('No');
+    await settle();
+  });
+  fireEvent.press(screen.getByLabelText('Sign out'));
+  expect(fakeAlert.alerts.filter((a) => a.title === 'Sign out')).toHaveLength(2);
+  expect(view.currentRoute()?.name).toBe('Profile');
 });

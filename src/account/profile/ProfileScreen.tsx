@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { t } from '@/core/localization';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { useSingleFlight } from '@/core/singleFlight';
 import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
 import { Text } from '@/core/text';
 import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
@@ -28,6 +29,9 @@ export const FIRST_NAME = 'First Name';
 export function ProfileScreen({ navigation, route }: Props) {
   useThemedScreen();
   const [model] = useState(() => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }));
+  // One save and one sign-out at a time: presses while either is under way do nothing.
+  const save = useSingleFlight('account save', () => model._saveChanges());
+  const signOut = useSingleFlight('sign-out', () => model.exitFromAccount());
   const state = useModelState(model);
   const isOnboarding = route.params?.isOnboarding ?? false;
 
@@ -133,11 +137,13 @@ export function ProfileScreen({ navigation, route }: Props) {
                 </Text>
               </Pressable>
               <AuthButton title={t('password')} variant="field" onPress={() => model._changePassword()} />
-              <AuthButton title={t('save')} onPress={() => void model._saveChanges()} />
+              <AuthButton title={t('save')} busy={save.pending} onPress={() => void save.run()} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('logout')}
-                onPress={() => model.exitFromAccount()}
+                accessibilityState={{ busy: signOut.pending, disabled: signOut.pending }}
+                disabled={signOut.pending}
+                onPress={() => void signOut.run()}
                 style={({ pressed }) => [
                   styles.button,
                   {

@@ -245,13 +245,19 @@ export class ProfileModel extends ModelStore<ProfileState> {
 
   // ---- sign-out ----
 
-  exitFromAccount(): void {
-    this.services.showAlert(
-      'Sign out',
-      '',
-      [{ text: 'Yes', style: 'cancel', onPress: () => void this.signOut() }, { text: 'No' }],
-      { cancelable: false },
-    );
+  /** Asks first; settles once the question is answered and, after "Yes", the reset is done. */
+  exitFromAccount(): Promise<void> {
+    return new Promise((resolve) => {
+      this.services.showAlert(
+        'Sign out',
+        '',
+        [
+          { text: 'Yes', style: 'cancel', onPress: () => void this.signOut().then(resolve) },
+          { text: 'No', onPress: () => resolve() },
+        ],
+        { cancelable: false },
+      );
+    });
   }
 
   async signOut(): Promise<void> {

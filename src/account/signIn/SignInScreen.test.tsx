@@ -54,6 +54,35 @@ test('a successful sign-in stores the token, saves the account and asks about Fa
   expect(fakeSecureStore.snapshot().savedAccount).toBeDefined();
 });
 
+test('presses while the login is under way send nothing; after a refusal the button works again', async () => {
+  const held = server.hold('POST', '/auth-test/login');
+  const screen = renderScreen(SignIn, { routeName: 'SignIn' });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.se');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'wrong-pw');
+  const pressSignIn = () =>
+    act(async () => {
+      fireEvent.press(screen.getByLabelText('Sign in'));
+      await settle();
+    });
+  await pressSignIn();
+  await pressSignIn();
+  expect(server.find('POST', '/auth-test/login')).toHaveLength(1);
+  expect(screen.getByLabelText('Sign in').props.accessibilityState).toMatchObject({ busy: true });
+
+  await act(async () => {
+    held.release({
+      status: 400,
+      json: { non_field_errors: ['Unable to log in with provided credentials.'] },
+    });
+    await settle();
+  });
+  expect(screen.getByLabelText('Sign in').props.accessibilityState).toMatchObject({ busy: false });
+  server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
+  await pressSignIn();
+  expect(server.find('POST', '/auth-test/login')).toHaveLength(2);
+  expect(fakeAlert.alerts.filter((a) => a.title === 'FaceId')).toHaveLength(1);
+});
+
 test('on Android no push permission is asked for', async () => {
   fakeDevice.setPlatform('android');
   server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
@@ -61,38 +90,29 @@ test('on Android no push permission is asked for', async () => {
   expect(fakePush.calls).toEqual([]);
 });
 
-test.each<[string, FakeReply, string, string, boolean]>([
+test.each<[string, FakeReply, string, string]>([
   [
     'email messages',
     { status: 400, json: { email: ['Enter a valid email address.'] } },
     'Enter a valid email address.',
     '',
-    true,
   ],
   [
     'non_field_errors',
     { status: 400, json: { non_field_errors: ['Unable to log in with provided credentials.'] } },
     '',
     'Unable to log in with provided credentials.',
-    false,
   ],
-  [
-    'neither',
-    { status: 400, json: { detail: 'nope' } },
-    '',
-    'Unable to login with provided credentials',
-    false,
-  ],
-  ['a JSON null', { status: 200, json: null }, '', 'Unable to login with provided credentials', false],
-  ['a network failure', 'network-error', 'Unable to login with provided credentials', '', true],
+  ['neither', { status: 400, json: { detail: 'nope' } }, '', 'Unable to login with provided credentials'],
+  ['a JSON null', { status: 200, json: null }, '', 'Unable to login with provided credentials'],
+  ['a network failure', 'network-error', 'Unable to login with provided credentials', ''],
   [
     'a reply that is not JSON',
     { status: 502, body: '<html>' },
     'Unable to login with provided credentials',
     '',
-    true,
   ],
-])('a refusal with %s', async (_name, reply, emailMessage, passwordMessage, stillHidden) => {
+])('a refusal with %s', async (_name, reply, emailMessage, passwordMessage) => {
   server.on('POST', '/auth-test/login', reply);
   const screen = await signIn('a@b.se', 'secret-pw');
 
@@ -100,11 +120,10 @@ test.each<[string, FakeReply, string, string, boolean]>([
   for (const message of [emailMessage, passwordMessage].filter(Boolean)) {
     expect(screen.getByText(message)).toBeTruthy();
   }
-  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(stillHidden);
-  // The eye picture is hidden while the password field shows a message.
-  const eye = screen.queryByTestId('eye-open') ?? screen.queryByTestId('eye-crossed');
-  if (passwordMessage) expect(eye).toBeNull();
-  else expect(eye).not.toBeNull();
+  // Whatever the refusal, the password stays masked and its eye button keeps the open eye.
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('eye-open')).toBeTruthy();
+  expect(screen.getByLabelText('Show password')).toBeTruthy();
   expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
   expect(screen.queryByText('secret-pw')).toBeNull();
 });

@@ -6,6 +6,7 @@ import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
+import { useSingleFlight } from '@/core/singleFlight';
 import { pressSignIn, type SignInErrors } from './signInFlow';
 
 type Props = {
@@ -22,8 +23,11 @@ export function SignInScreen({ navigation }: Props) {
   const showErrors = (errors: SignInErrors) => {
     if (errors.emailError) setEmailError(errors.emailError);
     if (errors.password1Error) setPassword1Error(errors.password1Error);
-    if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
   };
+  // One login at a time: presses while it is under way (a double click) send nothing more.
+  const signIn = useSingleFlight('sign-in', () =>
+    pressSignIn({ navigate: (r, p) => navigation.navigate(r, p), showErrors }, email, password),
+  );
 
   return (
     <FormLayout title="Welcome back">
@@ -49,13 +53,7 @@ export function SignInScreen({ navigation }: Props) {
       />
       <ButtonRow>
         <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton
-          title="Sign in"
-          flex
-          onPress={() =>
-            void pressSignIn({ navigate: (r, p) => navigation.navigate(r, p), showErrors }, email, password)
-          }
-        />
+        <AuthButton title="Sign in" flex busy={signIn.pending} onPress={() => void signIn.run()} />
       </ButtonRow>
       <Pressable
         accessibilityRole="link"

@@ -15,7 +15,7 @@ export type SignInErrors = FieldErrors;
 
 export type SignInScreenHandle = {
   navigate(routeName: string, params?: object): void;
-  /** Shows a refusal: the messages for each field and whether the password stays hidden. */
+  /** Shows a refusal: the messages for each field. */
   showErrors(errors: SignInErrors): void;
 };
 
@@ -52,8 +52,10 @@ export async function _signInAsync(
   if (reply.email !== undefined) {
     screen.showErrors({ emailError: toMessages(reply.email) });
   } else if (reply.non_field_errors !== undefined) {
-    screen.showErrors({ password1Error: toMessages(reply.non_field_errors), hidePassword: false });
+    // A refused password stays masked, with its eye button, so that a refusal never puts the
+    // password on the screen; the reader shows it with the eye if they wish.
+    screen.showErrors({ password1Error: toMessages(reply.non_field_errors) });
   } else {
-    screen.showErrors({ password1Error: [UNABLE_TO_LOGIN], hidePassword: false });
+    screen.showErrors({ password1Error: [UNABLE_TO_LOGIN] });
   }
 }

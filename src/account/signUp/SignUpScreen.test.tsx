@@ -63,6 +63,73 @@ describe('e-mail sign-up', () => {
     expect(server.find('POST', '/auth-test/login')).toHaveLength(0);
   });
 
+  test('a second press while the registration is under way sends nothing', async () => {
+    const held = server.hold('POST', '/auth-test/registration/');
+    server.on('POST', '/auth-test/login', { json: { result: 'tok-new' } });
+    const screen = await openSignUp();
+    await fillIn(screen, 'new@b.se', 'pw-long-enough');
+    await press(screen, 'Sign up');
+    expect(server.find('POST', '/auth-test/registration/')).toHaveLength(1);
+    await act(async () => {
+      held.release({ json: {} });
+      await settle();
+    });
+    expect(server.find('POST', '/auth-test/login')).toHaveLength(1);
+    expect(fakeAlert.alerts.filter((a) => a.title === 'FaceId')).toHaveLength(1);
+  });
+
+  const LONG_ADDRESS = `${'a'.repeat(300)}@example.com`;
+  test.each<[string, string, object, { email?: string; password?: string; banner?: string }]>([
+    [
+      'a too long address',
+      LONG_ADDRESS,
+      { email: ['Ensure this field has no more than 254 characters.'] },
+      { email: 'Ensure this field has no more than 254 characters.' },
+    ],
+    [
+      'a malformed address',
+      'not-an-address',
+      { email: ['Enter a valid email address.'] },
+      { email: 'Enter a valid email address.' },
+    ],
+    [
+      'a weak password',
+      'new@b.se',
+      { password1: ['This password is too short. It must contain at least 8 characters.'] },
+      { password: 'This password is too short. It must contain at least 8 characters.' },
+    ],
+    [
+      'the address already registered',
+      'demo@somera.dev',
+      { email: ['A user is already registered with this e-mail address.'] },
+      { banner: 'Email allready exists' },
+    ],
+    ['a refusal naming no field', 'new@b.se', {}, { banner: 'Email allready exists' }],
+  ])('a registration refused for %s names the field at fault', async (_name, email, reply, shown) => {
+    server.on('POST', '/auth-test/registration/', { status: 400, json: reply });
+    const screen = await openSignUp();
+    await fillIn(screen, email, 'pw-1');
+    const messages = [shown.email, shown.password, shown.banner].filter((m): m is string => !!m);
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    if (!shown.banner) expect(screen.queryByText('Email allready exists')).toBeNull();
+    expect(server.find('POST', '/auth-test/login')).toHaveLength(0);
+  });
+
+  test('a later refusal replaces the messages of an earlier one', async () => {
+    // The last handler given answers first; the one-time answer comes before the lasting one.
+    server.on('POST', '/auth-test/registration/', {
+      status: 400,
+      json: { email: ['A user is already registered with this e-mail address.'] },
+    });
+    server.once('POST', '/auth-test/registration/', { status: 400, json: { password1: ['Too short'] } });
+    const screen = await openSignUp();
+    await fillIn(screen, 'demo@somera.dev', 'pw');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    await press(screen, 'Sign up');
+    expect(screen.getByText('Email allready exists')).toBeTruthy();
+    expect(screen.queryByText('Too short')).toBeNull();
+  });
+
   test.each([
     ['first sign-up on the device', undefined, 'false'],
     ['second sign-up on the device', 'true', 'true'],
@@ -194,6 +261,21 @@ describe('web sign-in', () => {
     expect(fakeSecureStore.snapshot().userToken).toBe(stored);
     expect(screen.currentRoute()?.name).toBe(stored ? 'Tickers' : 'SignUp');
     expect(fakeAlert.alerts).toHaveLength(0);
+  });
+
+  test('a second press on "Log in with Google" while its page is open opens no second one', async () => {
+    let answer!: (result: { type: 'cancel' }) => void;
+    fakeWebSignIn.setAuthSessionResult(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await openSignUp();
+    await press(screen, 'Log in with Google');
+    await press(screen, 'Log in with Google');
+    expect(fakeWebSignIn.authSessions).toHaveLength(1);
+    await act(async () => {
+      answer({ type: 'cancel' });
+      await settle();
+    });
+    await press(screen, 'Log in with Google');
+    expect(fakeWebSignIn.authSessions).toHaveLength(2);
   });
 
   test('an error answer is shown in the "Error" alert', async () => {

@@ -1,6 +1,6 @@
 // Sign-up with e-mail and password, or through the Apple and Google sign-in pages; every way
 // in requires the terms switch to be on.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { PlatformSwitch, ThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
@@ -70,7 +70,7 @@ function SignUpForm({ navigation }: Props) {
       </View>
       <ButtonRow>
         <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton title="Sign up" flex onPress={() => void s.signUp()} />
+        <AuthButton title="Sign up" flex busy={s.signUpPending} onPress={() => void s.signUp()} />
       </ButtonRow>
       <Text
         style={{
@@ -89,6 +89,7 @@ function SignUpForm({ navigation }: Props) {
           title="Sign in with Apple"
           background={color('$appleBg')}
           textColor={color('$tintColor')}
+          busy={s.applePending}
           onPress={() => void s.apple()}
           logo={<AppleLogo size={rem(20)} color={color('$tintColor')} />}
         />
@@ -96,6 +97,7 @@ function SignUpForm({ navigation }: Props) {
           title="Log in with Google"
           background={color('$fieldColor')}
           textColor={color('$primaryTextColor')}
+          busy={s.googlePending}
           onPress={() => void s.google()}
           logo={<GoogleLogo size={rem(20)} tint={light ? undefined : 'black'} />}
         />
@@ -110,13 +112,17 @@ type SocialProps = {
   textColor: string;
   logo: React.ReactNode;
   onPress: () => void;
+  /** Its sign-in page is open or being opened: dimmed, with a spinner, and no press taken. */
+  busy: boolean;
 };
 
-function SocialButton({ title, background, textColor, logo, onPress }: SocialProps) {
+function SocialButton({ title, background, textColor, logo, onPress, busy }: SocialProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.social,
@@ -125,11 +131,11 @@ function SocialButton({ title, background, textColor, logo, onPress }: SocialPro
           height: rem(52),
           borderRadius: rem(26),
           gap: rem(10),
-          opacity: pressed ? 0.75 : 1,
+          opacity: busy ? 0.6 : pressed ? 0.75 : 1,
         },
       ]}
     >
-      {logo}
+      {busy ? <ActivityIndicator size="small" color={textColor} /> : logo}
       <Text style={{ color: textColor, fontFamily: font('$bold'), fontSize: rem(16) }}>{title}</Text>
     </Pressable>
   );

@@ -8,11 +8,11 @@ import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
-import { login, loginToken, oldLogin, register } from '../authApi';
+import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
 import { logFailure } from '@/core/debugLog';
 import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
-import { toMessages, type FieldErrors } from '../messages';
+import { registrationRefusal, toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 import { getQueryParam } from '../queryParams';
 import { answersInPopup, callbackAddress, signInPage } from './webSignInPages';
@@ -79,6 +79,22 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     }
   };
 
+  // A refused registration names the field at fault: the address already registered is told in
+  // the banner as "Email allready exists"; any other message (a too long or malformed address,
+  // a weak password) is shown with the field it names. A refusal that names no field is the
+  // duplicate, the one refusal the screen knew before the server named fields.
+  const showRegistrationRefusal = (answer: RegistrationAnswer) => {
+    // Each refusal replaces what the last one said, so no stale message stays with a field.
+    const refusal = registrationRefusal(answer.fields);
+    if (refusal.kind === 'exists') {
+      screen.showErrors({ emailError: [], password1Error: [] });
+      screen.setWarning(WARNINGS.exists);
+      return;
+    }
+    screen.setWarning('');
+    screen.showErrors({ emailError: refusal.emailError, password1Error: refusal.password1Error });
+  };
+
   const flow: SignUpFlow = {
     async _signUpAsync({ email, password1, checked }) {
       Keyboard.dismiss();
@@ -87,15 +103,16 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
         return;
       }
       analyticsClient.logEvent('start signup');
-      let status: number;
+      let answer: RegistrationAnswer;
       try {
-        ({ status } = await register(email, password1));
+        answer = await register(email, password1);
       } catch (error) {
         logFailure('registration', error);
         return;
       }
+      const { status } = answer;
       if (status === 400) {
-        screen.setWarning(WARNINGS.exists);
+        showRegistrationRefusal(answer);
       } else if (status === 200) {
         await flow._signInAsync(email, password1);
       } else if (status === 500) {
@@ -131,9 +148,9 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
       if (reply.email !== undefined) {
         screen.showErrors({ emailError: toMessages(reply.email) });
       } else if (reply.non_field_errors !== undefined) {
-        screen.showErrors({ password1Error: toMessages(reply.non_field_errors), hidePassword: false });
+        // The password stays masked, with its eye button, after a refusal.
+        screen.showErrors({ password1Error: toMessages(reply.non_field_errors) });
       } else {
-        screen.showErrors({ hidePassword: false });
         screen.setWarning(WARNINGS.unableToLogin);
       }
     },

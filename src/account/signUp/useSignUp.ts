@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { readKey, writeKey } from '@/core/persistedKeys';
+import { useSingleFlight } from '@/core/singleFlight';
 import { linking } from '@/platform/linking';
 import { createSignUpFlow, type SignUpErrors } from './signUpFlow';
 
@@ -24,7 +25,6 @@ export function useSignUp(navigation: Navigation) {
         showErrors: (errors: SignUpErrors) => {
           if (errors.emailError) setEmailError(errors.emailError);
           if (errors.password1Error) setPassword1Error(errors.password1Error);
-          if (errors.hidePassword !== undefined) setHidePassword(errors.hidePassword);
         },
       }),
     [navigation],
@@ -53,6 +53,12 @@ export function useSignUp(navigation: Navigation) {
     };
   }, [flow]);
 
+  // Each way in runs once at a time: presses while its request (or its sign-in page) is under
+  // way send nothing more.
+  const signUp = useSingleFlight('sign-up', () => flow._signUpAsync({ email, password1, checked }));
+  const google = useSingleFlight('Google sign-in', () => flow._googleSigninAction(checked));
+  const apple = useSingleFlight('Apple sign-in', () => flow._appleSigninAction(checked));
+
   return {
     checked,
     email,
@@ -71,8 +77,11 @@ export function useSignUp(navigation: Navigation) {
       setChecked(on);
       if (on) setWarningMessage('');
     },
-    signUp: () => flow._signUpAsync({ email, password1, checked }),
-    google: () => flow._googleSigninAction(checked),
-    apple: () => flow._appleSigninAction(checked),
+    signUp: signUp.run,
+    signUpPending: signUp.pending,
+    google: google.run,
+    googlePending: google.pending,
+    apple: apple.run,
+    applePending: apple.pending,
   };
 }

@@ -275,6 +275,22 @@ describe('continue as guest', () => {
     expect(stored.visitedCube).toBe(flagsAfter);
   });
 
+  test('a second press while the guest request is under way sends nothing', async () => {
+    const held = server.hold('POST', '/api/guest/');
+    const screen = await openWelcome();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Continue as guest'));
+      fireEvent.press(screen.getByLabelText('Continue as guest'));
+      await settle();
+    });
+    expect(server.find('POST', '/api/guest/')).toHaveLength(1);
+    await act(async () => {
+      held.release({ json: { token: 'guest-1' } });
+      await settle();
+    });
+    expect(screen.currentRoute()?.name).toBe('Tickers');
+  });
+
   test('a reply without a token shows an alert', async () => {
     server.on('POST', '/api/guest/', { status: 500, json: {} });
     const screen = await openWelcome();

@@ -18,7 +18,8 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 function WelcomeBody({ navigation }: Props) {
-  const { hideButtons, faceIdEnabled, faceIdSignIn, continueAsGuest } = useWelcome(navigation);
+  const { hideButtons, faceIdEnabled, faceIdSignIn, faceIdPending, continueAsGuest, guestPending } =
+    useWelcome(navigation);
   const opacity = hideButtons ? 0 : 1;
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28) }]}>
@@ -44,8 +45,20 @@ function WelcomeBody({ navigation }: Props) {
           }}
         />
         <AuthButton title="Sign in" variant="field" onPress={() => navigation.navigate('SignIn')} />
-        {faceIdEnabled && <AuthButton title="Face ID" variant="field" onPress={() => void faceIdSignIn()} />}
-        <AuthButton title="Continue as guest" variant="quiet" onPress={() => void continueAsGuest()} />
+        {faceIdEnabled && (
+          <AuthButton
+            title="Face ID"
+            variant="field"
+            busy={faceIdPending}
+            onPress={() => void faceIdSignIn()}
+          />
+        )}
+        <AuthButton
+          title="Continue as guest"
+          variant="quiet"
+          busy={guestPending}
+          onPress={() => void continueAsGuest()}
+        />
       </View>
       <Text
         style={[

@@ -1,6 +1,7 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { readKey } from '@/core/persistedKeys';
+import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
 
@@ -41,10 +42,17 @@ export function useWelcome(navigation: Navigation) {
     };
   }, [handle]);
 
+  // The Face ID sign-in and the guest entry each run once at a time: presses while the prompt
+  // or the guest request is under way do nothing.
+  const faceId = useSingleFlight('saved-account sign-in', () => savedAccountSignIn(handle));
+  const guest = useSingleFlight('guest sign-up', () => _signupAsGuest(handle));
+
   return {
     hideButtons,
     faceIdEnabled,
-    faceIdSignIn: () => savedAccountSignIn(handle),
-    continueAsGuest: () => _signupAsGuest(handle),
+    faceIdSignIn: faceId.run,
+    faceIdPending: faceId.pending,
+    continueAsGuest: guest.run,
+    guestPending: guest.pending,
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { applyTheme } from '@/core/theme';
-import { fakeSecureStore, settle } from '@test/fakePlatform';
+import { fakeKeyboard, fakeSecureStore, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { CompanySearch } from './CompanySearch';
 import type { SearchResult } from './companySearch';
@@ -123,6 +123,15 @@ test('the field: placeholder, keyboard and return key follow what it holds; focu
   expect(onFocus).toHaveBeenCalledTimes(1);
   await type('a');
   expect(field().props).toMatchObject({ keyboardType: 'default', returnKeyType: 'search' });
+});
+
+test('the browser build keeps one plain text input from empty to typed, so the caret stays put', async () => {
+  fakeKeyboard.useBrowser(true);
+  const { field } = draw();
+  expect(field().props).toMatchObject({ inputMode: 'text', returnKeyType: 'done' });
+  await type('V');
+  expect(field().props).toMatchObject({ inputMode: 'text', returnKeyType: 'search' });
+  expect(field().props.keyboardType).toBeUndefined();
 });
 
 test('the typed text is highlighted in heavy bold, the rest drawn light', async () => {

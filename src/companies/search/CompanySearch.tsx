@@ -54,7 +54,7 @@ export function CompanySearch({ add, onFocus }: CompanySearchProps) {
       onFocus={onFocus}
       onClear={clear}
       autoCapitalize="none"
-      keyboardType={empty ? 'email-address' : 'default'}
+      keyboard={empty ? 'address' : 'default'}
       returnKeyType={empty ? 'done' : 'search'}
       results={
         currentInput !== '' && (

@@ -8,10 +8,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { keyboardChoice, type KeyboardKind } from '@/platform/keyboard';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Text, TextInput } from '../text';
 import { themeValue, windowRem } from '../theme';
@@ -25,7 +25,11 @@ type FieldProps = {
   onClear(): void;
   onFocus?(): void;
   onSubmitEditing?(): void;
-  keyboardType?: KeyboardTypeOptions;
+  /**
+   * The keyboard asked for; it may change as the reader types, and the platform's choice keeps
+   * the text and the caret where they are when it does.
+   */
+  keyboard?: KeyboardKind;
   returnKeyType: ReturnKeyTypeOptions;
   autoCapitalize?: 'none' | 'sentences';
   /** The panel of results, drawn under the field while it is given. */
@@ -54,7 +58,7 @@ export function SearchField(p: FieldProps) {
           placeholderTextColor="#CDD2E1"
           autoCapitalize={p.autoCapitalize}
           autoCorrect={false}
-          keyboardType={p.keyboardType}
+          {...(p.keyboard && keyboardChoice.searchKeyboard(p.keyboard))}
           returnKeyType={p.returnKeyType}
         />
         <Pressable

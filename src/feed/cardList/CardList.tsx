@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
+import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
 import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../cardParts/icons';
 import { styles as cardStyles } from '../cardParts/styles';
@@ -285,6 +286,8 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Like"
         accessibilityState={{ selected: isLiked }}
+        // Like and bookmark act at touch-down, once per press however short it is.
+        {...touchDownTraits}
         onPressIn={() => model._renderLike()}
         style={[styles.action, isLiked && styles.actionOn]}
       >
@@ -294,6 +297,7 @@ const ActionBar = memo(function ActionBar({
         accessibilityRole="button"
         accessibilityLabel="Bookmark"
         accessibilityState={{ selected: isSaved }}
+        {...touchDownTraits}
         onPressIn={() => void model.saveItem()}
         style={[styles.action, isSaved && styles.actionOn]}
       >
