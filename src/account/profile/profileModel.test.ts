@@ -6,6 +6,7 @@ import {
   IMPORT_PATH,
   ProfileModel,
   SAVED_TOAST,
+  SIGN_OUT_FAILED,
   profileServices,
   type ProfileServices,
 } from './profileModel';
@@ -232,6 +233,21 @@ describe('sign-out', () => {
     // The device settings stay; the token and the reader's data go.
     expect(fakeStorage.snapshot()).toEqual({ faceId: 'true', theme: 'false', isGuest: 'false' });
     expect(fakeSecureStore.snapshot()).toEqual({});
+  });
+
+  test('a reset that fails is said, and the reader stays to try again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = makeModel();
+    await model.mount();
+    calls = [];
+    fakeStorage.failNext('clear');
+    const answered = model.exitFromAccount();
+    fakeAlert.press('Yes');
+    await answered;
+    expect(calls).not.toContain('navigate Welcome');
+    expect(fakeAlert.last()).toMatchObject({ title: 'Sign out', message: SIGN_OUT_FAILED });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^sign-out failed/));
+    warn.mockRestore();
   });
 });
 

@@ -15,6 +15,8 @@ import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/core/importTime';
 
+/** Said when the sign-out reset did not finish. */
+export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';
 export const IMPORT_PATH = '/auth-test/login/oauth/tink/';
 /**
  * "Changes saved": black, white bold text, at the bottom. Its duration value is written as 0.2,
@@ -267,8 +269,11 @@ export class ProfileModel extends ModelStore<ProfileState> {
     try {
       await services.logout();
     } catch (error) {
-      // The reset stopped part-way; the reader still leaves the account screens.
+      // The reset stopped part-way, so the token may still be stored, and Welcome's check would
+      // take the reader straight back in: the reader is told, and stays to try again.
       services.logFailure('sign-out', error);
+      services.showAlert('Sign out', SIGN_OUT_FAILED, [{ text: 'OK' }]);
+      return;
     }
     this.host.navigate('Welcome');
   }
