@@ -20,6 +20,8 @@ const en = {
   profile: 'Profile',
   bookmarks: 'Bookmarks',
   portfolio: 'Portfolio',
+  serviceUnreachable: 'Cannot reach the Brivant service',
+  tryAgain: 'Try again',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -44,6 +46,8 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     profile: 'Profil',
     bookmarks: 'Bokmärken',
     portfolio: 'Portfölj',
+    serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
+    tryAgain: 'Försök igen',
   },
 };
 
