@@ -48,8 +48,8 @@ const themed = createThemedStyles({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Beside the back button, which floats at the top-left corner.
-  notice: { paddingTop: 8, paddingLeft: 44 },
+  // Below the back button, which floats at the top-left corner, so the line has the full width.
+  notice: { paddingTop: 50 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 12 },
   sentence: { paddingHorizontal: 6, paddingVertical: 6, borderRadius: 8 },
 });
