@@ -143,6 +143,8 @@ async function exchange(options: RequestOptions): Promise<Exchange> {
       controller?.abort();
       reject(toRequestError(options.method, options.url, 'timeout'));
     }, REQUEST_TIMEOUT_MS);
+    // Where timers can hold a process open (Node, which runs the tests), a deadline alone does not.
+    (timer as { unref?: () => void } | undefined)?.unref?.();
   });
   try {
     return await Promise.race([transfer(options, init), deadline]);
