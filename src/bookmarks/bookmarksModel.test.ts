@@ -1,4 +1,5 @@
 import type { Snippet } from '@/api/records';
+import { noteUnreachable, resetReachability } from '@/core/reachability';
 import { BookmarksModel, slideDepth, type CardPlace } from './bookmarksModel';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
 
@@ -222,4 +223,16 @@ describe('opening', () => {
     expect(Object.keys(navigations[0][1] ?? {}).includes('index')).toBe(!read);
     expect(services.events).toEqual(read ? [['react on card bookmarks', { type: 'read' }]] : []);
   });
+});
+
+test('a removal that cannot reach the service keeps the card and brings up the notice', async () => {
+  resetReachability();
+  const { model, services } = setup({ keys: { bookmarks: [bookmark(1)] }, bookmarked: [bookmark(1)] });
+  await model.mount();
+  services.server.removal = new Error('offline');
+  noteUnreachable();
+  await model.remove(model.getState().data[0]);
+  expect(shownTitles(model)).toEqual(['Title 1']);
+  expect(model.getState().loadFailed).toBe(true);
+  resetReachability();
 });

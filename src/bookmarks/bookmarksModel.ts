@@ -3,6 +3,7 @@
 // and the stacking order of the carousel's slides.
 import type { Envelope, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
+import { isServiceReachable } from '@/core/reachability';
 import type { BookmarksServices } from './services';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';
@@ -153,6 +154,9 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
       reply = await this.services.deleteBookmarkedSnippet(documentId, isin);
     } catch (error) {
       this.services.logFailure('deleteBookmarkedSnippet', error);
+      // The card stays; when the service is out of reach the reader is told so by the notice,
+      // whose retry loads the list again.
+      if (!isServiceReachable()) this.set({ loadFailed: true });
       return;
     }
     const refused = refusal(reply);

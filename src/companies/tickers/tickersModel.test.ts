@@ -1,6 +1,7 @@
 import type { Company } from '@/api/records';
 import { EXAMPLE_COMPANIES, fromExample, fromSearchResult } from './exampleCompanies';
 import { company, fakeTickersServices, type FakeTickersServices } from './fakeTickersServices';
+import { noteUnreachable, resetReachability } from '@/core/reachability';
 import { LIMIT_ALERT, TickersModel, type TickersHost } from './tickersModel';
 
 type Setup = Parameters<typeof fakeTickersServices>[0] & { guest?: boolean };
@@ -124,6 +125,18 @@ describe('with the service out of reach', () => {
     await model.loadList();
     expect(ids(services)).toEqual([1, 2]);
     expect(model.getState().loadFailed).toBe(false);
+  });
+
+  it('a company that cannot be opened for want of the service brings up the notice', async () => {
+    resetReachability();
+    const { model, services, navigations } = setup({ tickers: many(2) });
+    await model.mount();
+    services.server.failing.add('snippets');
+    noteUnreachable();
+    await model.open(company(1));
+    expect(navigations).toEqual([]);
+    expect(model.getState().loadFailed).toBe(true);
+    resetReachability();
   });
 
   it('an empty answer is a list like any other: nothing comes back from the copy', async () => {

@@ -4,6 +4,7 @@
 import type { Company, Snippet } from '@/api/records';
 import { fetchTickers, fetchTickersFailed, removeTicker, saveTickers } from '@/core/store';
 import { ModelStore } from '@/core/ModelStore';
+import { isServiceReachable } from '@/core/reachability';
 import { listEntry, type NewCompany } from './exampleCompanies';
 import type { TickersServices } from './services';
 
@@ -333,6 +334,8 @@ export class TickersModel extends ModelStore<TickersState> {
       if (Array.isArray(reply?.result)) snippets = reply.result;
     } catch (error) {
       this.services.logFailure('loading the snippets of a company', error);
+      // The tap does nothing then; with the service out of reach the notice says why.
+      if (!isServiceReachable()) this.set({ loadFailed: true });
       return;
     }
     if (snippets.length === 0) return;
