@@ -3,6 +3,7 @@ import { renderScreen } from '@test/render';
 import { fakeSecureStore, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { applyTheme } from '@/core/theme';
+import { forgetAnsweredCharts } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';
 import { companies, topics } from './fakeAnalyticsServices';
 
@@ -11,6 +12,7 @@ const COMPANIES = '/api/companies/stats/page';
 const TOPICS = '/tdm/topics/stats/page';
 
 beforeEach(() => {
+  forgetAnsweredCharts();
   applyTheme({ dark: false, modern: false });
   fakeSecureStore.seed({ userToken: 'tok-1' });
   server.on('GET', `${COMPANIES}?pageSize=30&statEvent=follow`, { json: companies(['AAA', 12], ['ZZZ', 0]) });
@@ -74,4 +76,20 @@ test('six titled pages in order, the charts loaded through the server, the bar o
   expect(server.last()?.query).toContainEqual(['statPeriod', 'week']);
   expect(screen.getByText('Banks = 100(index)')).toBeTruthy();
   expect(screen.getByLabelText('Weekly').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('a chart whose load failed says so on its page, and its retry draws it; the others show no notice', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await draw();
+  const unfollowPage = () =>
+    within(screen.getByTestId('analytics-pager')).getAllByTestId('analytics-page')[1];
+  expect(within(unfollowPage()).getByText('Cannot reach the Brivant service')).toBeTruthy();
+  expect(screen.getAllByText('Cannot reach the Brivant service')).toHaveLength(1);
+
+  server.on('GET', `${COMPANIES}?pageSize=30&statEvent=unfollow`, { json: companies(['QQQ', 4]) });
+  fireEvent.press(within(unfollowPage()).getByLabelText('Try again'));
+  await act(() => settle());
+  expect(within(screen.getByTestId('company-chart-unfollow')).getByText('QQQ')).toBeTruthy();
+  expect(screen.queryByText('Cannot reach the Brivant service')).toBeNull();
+  warn.mockRestore();
 });

@@ -4,6 +4,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
+import { ServiceNotice } from '@/core/ServiceNotice';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { CompanyChartModel, companyBars } from './analyticsModel';
@@ -24,34 +25,37 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
     void model.load();
     return () => model.dispose();
   }, [model]);
-  const { rows } = useModelState(model);
+  const { rows, failed } = useModelState(model);
   const bars = companyBars(rows);
   const text = themeValue('$primaryTextColor') as string;
   const font = themeValue('$regular') as string;
   const bold = themeValue('$semibold') as string;
 
   return (
-    <ScrollView
-      bounces={false}
-      overScrollMode="never"
-      style={styles.chart}
-      contentContainerStyle={styles.content}
-      testID={`company-chart-${event}`}
-    >
-      {bars.map((bar, i) => (
-        <View key={i} style={styles.row} testID="company-row">
-          <Text style={[styles.label, { color: text, fontFamily: bold }]} numberOfLines={1}>
-            {bar.label}
-          </Text>
-          <View style={styles.barArea}>
-            <View style={[styles.bar, { width: `${bar.percent}%` }]} testID="company-bar" />
+    <View style={styles.chart}>
+      {failed && <ServiceNotice onRetry={() => model.load()} />}
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        style={styles.chart}
+        contentContainerStyle={styles.content}
+        testID={`company-chart-${event}`}
+      >
+        {bars.map((bar, i) => (
+          <View key={i} style={styles.row} testID="company-row">
+            <Text style={[styles.label, { color: text, fontFamily: bold }]} numberOfLines={1}>
+              {bar.label}
+            </Text>
+            <View style={styles.barArea}>
+              <View style={[styles.bar, { width: `${bar.percent}%` }]} testID="company-bar" />
+            </View>
+            <Text style={[styles.value, { color: text, fontFamily: font }]} numberOfLines={1}>
+              {bar.value}
+            </Text>
           </View>
-          <Text style={[styles.value, { color: text, fontFamily: font }]} numberOfLines={1}>
-            {bar.value}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+        ))}
+      </ScrollView>
+    </View>
   );
 });
 

@@ -4,6 +4,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
+import { ServiceNotice } from '@/core/ServiceNotice';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import {
@@ -38,6 +39,7 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
 
   return (
     <View style={styles.chart}>
+      {state.failed && <ServiceNotice onRetry={() => model.reload()} />}
       <Text style={[styles.header, { color: text, fontFamily: themeValue('$semibold') as string }]}>
         {state.header}
       </Text>

@@ -5,6 +5,7 @@ import {
   TopicsChartModel,
   companyBars,
   companyRows,
+  forgetAnsweredCharts,
   normalise,
   padTopicRows,
   topicLabel,
@@ -13,6 +14,8 @@ import {
   type ChartRow,
 } from './analyticsModel';
 import { companies, fakeAnalyticsServices, topics } from './fakeAnalyticsServices';
+
+beforeEach(() => forgetAnsweredCharts());
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -146,7 +149,7 @@ describe('topics chart', () => {
     await model.reload();
     const before = model.getState();
     await model.select(1);
-    expect(model.getState()).toEqual({ ...before, period: 1 });
+    expect(model.getState()).toEqual({ ...before, period: 1, failed: true });
     expect(services.calls).toEqual(['topics day', 'topics week', 'logFailure getTopicStats week']);
   });
 });
@@ -162,4 +165,33 @@ test('a company chart whose call fails stays empty, and the other chart is unaff
   expect(followed.getState().rows).toEqual([]);
   expect(unfollowed.getState().rows).toEqual([{ value: 3, label: 'AAA' }]);
   expect(services.calls).toContain('logFailure getCompanyStats follow');
+});
+
+describe('with the service out of reach', () => {
+  test('a chart that failed is marked until its next answer, which clears the mark', async () => {
+    const services = fakeAnalyticsServices({ follow: new Error('offline') });
+    const chart = new CompanyChartModel('follow', services);
+    await chart.load();
+    expect(chart.getState()).toEqual({ rows: [], failed: true });
+    services.replies.follow = companies(['AAA', 3]);
+    await chart.load();
+    expect(chart.getState()).toEqual({ rows: [{ value: 3, label: 'AAA' }], failed: false });
+  });
+
+  test('a chart created again while the service is away shows what it was last answered with', async () => {
+    const services = fakeAnalyticsServices({ unfollow: companies(['BBB', 2]), day: topics(['Rates', 4]) });
+    await new CompanyChartModel('unfollow', services).load();
+    await new TopicsChartModel(services).reload();
+    services.replies.unfollow = new Error('offline');
+    services.replies.day = { description: 'Injected fault.' };
+    const chart = new CompanyChartModel('unfollow', services);
+    const topicsChart = new TopicsChartModel(services);
+    await Promise.all([chart.load(), topicsChart.reload()]);
+    expect(chart.getState()).toEqual({ rows: [{ value: 2, label: 'BBB' }], failed: true });
+    expect(topicsChart.getState()).toMatchObject({ header: 'Rates = 100(index)', failed: true });
+    // Another period has no answer to fall back to: the rows stay as they are.
+    services.replies.week = new Error('offline');
+    await topicsChart.select(1);
+    expect(topicsChart.getState()).toMatchObject({ header: 'Rates = 100(index)', period: 1, failed: true });
+  });
 });

@@ -103,11 +103,27 @@ export function normalise(values: readonly number[]): number[] {
   return values.map((v) => clampPercent((v / max) * 100));
 }
 
-type ChartState = { rows: ChartRow[] };
+/**
+ * The last rows each chart was answered with in this run of the app, by chart (and period). The
+ * screen loads afresh at every visit; only when that load fails does a chart fall back to these,
+ * so that it keeps what the reader last saw instead of turning blank.
+ */
+const lastAnswered = new Map<string, ChartRow[]>();
+
+/** Tests: forget what the charts were last answered with. */
+export function forgetAnsweredCharts() {
+  lastAnswered.clear();
+}
+
+type ChartState = {
+  rows: ChartRow[];
+  /** The last load got no rows from the server: the chart says so and offers to retry. */
+  failed: boolean;
+};
 
 /** A company chart (most followed or most unfollowed stocks): loads once, when it is created. */
 export class CompanyChartModel extends ModelStore<ChartState> {
-  protected state: ChartState = { rows: [] };
+  protected state: ChartState = { rows: [], failed: false };
   private alive = true;
 
   constructor(
@@ -121,7 +137,10 @@ export class CompanyChartModel extends ModelStore<ChartState> {
     this.alive = false;
   }
 
-  /** A failed call or an unreadable answer leaves the rows as they were. */
+  /**
+   * A failed call or an unreadable answer leaves the rows as they were (or, with none yet, as
+   * they were last answered in this run) and marks the chart failed.
+   */
   async load(): Promise<void> {
     const operation = `getCompanyStats ${this.event}`;
     let reply: unknown;
@@ -129,14 +148,23 @@ export class CompanyChartModel extends ModelStore<ChartState> {
       reply = await this.services.getCompanyStats(this.event);
     } catch (error) {
       this.services.logFailure(operation, error);
+      this.failed();
       return;
     }
     const rows = companyRows(reply);
     if (!rows) {
       this.services.logFailure(operation, describeRefusal(reply));
+      this.failed();
       return;
     }
-    if (this.alive) this.setState({ rows });
+    lastAnswered.set(this.event, rows);
+    if (this.alive) this.setState({ rows, failed: false });
+  }
+
+  private failed() {
+    if (!this.alive) return;
+    const kept = this.state.rows.length > 0 ? this.state.rows : (lastAnswered.get(this.event) ?? []);
+    this.setState({ rows: kept, failed: true });
   }
 }
 
@@ -145,11 +173,13 @@ export type TopicsState = {
   rows: ChartRow[];
   period: PeriodIndex;
   header: string;
+  /** The last load got no rows from the server: the chart says so and offers to retry. */
+  failed: boolean;
 };
 
 /** The topics chart: loads when it is created and after each tap on a period button. */
 export class TopicsChartModel extends ModelStore<TopicsState> {
-  protected state: TopicsState = { rows: [], period: 0, header: BLANK };
+  protected state: TopicsState = { rows: [], period: 0, header: BLANK, failed: false };
   private alive = true;
 
   constructor(private readonly services: AnalyticsServices) {
@@ -168,7 +198,9 @@ export class TopicsChartModel extends ModelStore<TopicsState> {
 
   /**
    * Loads the selected period's topics. Reloads may overlap; each answer is applied as it
-   * arrives, so the one applied last is shown. A failed call or an unreadable answer changes nothing.
+   * arrives, so the one applied last is shown. A failed call or an unreadable answer leaves the
+   * rows as they were (or, with none yet, as this period was last answered in this run) and marks
+   * the chart failed.
    */
   async reload(): Promise<void> {
     const period = PERIODS[this.state.period];
@@ -178,14 +210,25 @@ export class TopicsChartModel extends ModelStore<TopicsState> {
       reply = await this.services.getTopicStats(period);
     } catch (error) {
       this.services.logFailure(operation, error);
+      this.failed(period);
       return;
     }
     const rows = topicRows(reply);
     if (!rows) {
       this.services.logFailure(operation, describeRefusal(reply));
+      this.failed(period);
       return;
     }
-    if (this.alive) this.setState({ rows: padTopicRows(rows), header: topicsHeader(rows) });
+    lastAnswered.set(`topics ${period}`, rows);
+    if (this.alive) this.setState({ rows: padTopicRows(rows), header: topicsHeader(rows), failed: false });
+  }
+
+  private failed(period: StatPeriod) {
+    if (!this.alive) return;
+    const remembered = lastAnswered.get(`topics ${period}`);
+    if (this.state.rows.length === 0 && remembered)
+      this.setState({ rows: padTopicRows(remembered), header: topicsHeader(remembered), failed: true });
+    else this.setState({ failed: true });
   }
 }
 

@@ -1,10 +1,17 @@
 import { setupFakeServer, type FakeReply } from '@test/fakeServer';
 import { getUserToken } from '@/core/persistedKeys';
 import {
+  isServiceReachable,
+  noteUnreachable,
+  onReachabilityChange,
+  resetReachability,
+} from '@/core/reachability';
+import {
   authorizedGet,
   authorizedPost,
   encodeQueryValue,
   request,
+  REQUEST_TIMEOUT_MS,
   RequestError,
   requestWithStatus,
   type RequestOptions,
@@ -159,4 +166,79 @@ test('the token is never written to the log', async () => {
   const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
   expect(written).not.toContain('secret-1');
   spies.forEach((spy) => spy.mockRestore());
+});
+
+describe('the deadline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['request', () => authorizedGet(URL)],
+    ['requestWithStatus', () => requestWithStatus({ method: 'POST', url: URL, auth: false })],
+  ])('%s gives up after the fixed time with a typed time-out', async (_label, call) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    server.hold('*', /brivant\.test/);
+    const outcome = call().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({ problem: 'timeout' });
+    expect((error as Error).message).not.toMatch(/secret/);
+    // The transport is told too, so the connection is not left open.
+    const init = fetchSpy.mock.calls[0][1];
+    expect(init?.signal?.aborted).toBe(true);
+    fetchSpy.mockRestore();
+  });
+
+  test('a reply just inside the time is taken, and no time-out follows it', async () => {
+    const held = server.hold('GET', '/api/thing');
+    const outcome = authorizedGet(URL);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    held.release({ json: { result: 'late' } });
+    await expect(outcome).resolves.toEqual({ result: 'late' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('reachability', () => {
+  beforeEach(() => resetReachability());
+
+  type Case = [label: string, reply: FakeReply | 'held', reachable: boolean];
+  test.each<Case>([
+    ['a JSON reply', { json: { result: [] } }, true],
+    ['an error reply with a JSON body', { status: 401, json: { description: 'Invalid token.' } }, true],
+    ['a network failure', 'network-error', false],
+    ['a 5xx with a JSON body', { status: 503, json: { detail: 'down' } }, false],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, false],
+    ['no reply in time', 'held', false],
+  ])('%s', async (_label, reply, reachable) => {
+    jest.useFakeTimers();
+    // Start from the other side, so that each case shows a change.
+    if (reachable) noteUnreachable();
+    if (reply === 'held') server.hold('GET', '/api/thing');
+    else server.on('GET', '/api/thing', reply);
+    const heard: boolean[] = [];
+    onReachabilityChange((now) => heard.push(now));
+    const outcome = authorizedGet(URL).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await outcome;
+    jest.useRealTimers();
+    expect(isServiceReachable()).toBe(reachable);
+    expect(heard).toEqual([reachable]);
+  });
+
+  test('a status-judged call with an empty body counts as reached; its 5xx does not', async () => {
+    noteUnreachable();
+    server.on('POST', '/api/thing', { status: 201, body: '' });
+    await requestWithStatus({ method: 'POST', url: URL, auth: false });
+    expect(isServiceReachable()).toBe(true);
+    server.on('POST', '/api/thing', { status: 502, body: 'Bad Gateway' });
+    await requestWithStatus({ method: 'POST', url: URL, auth: false });
+    expect(isServiceReachable()).toBe(false);
+  });
 });

@@ -9,7 +9,15 @@
 //
 // The token is a secret: it is never written to the log, and no error message carries a header,
 // a body or a query.
+//
+// Every call has a deadline: one that has not been answered in full after `REQUEST_TIMEOUT_MS`
+// is aborted and fails with a `RequestError` of problem 'timeout', so nothing waits on a server
+// that has gone quiet. Each outcome is noted in the shared reachability (core/reachability).
 import { getUserToken } from '@/core/persistedKeys';
+import { noteReached, noteUnreachable } from '@/core/reachability';
+
+/** How long a call may take, from sending it to the last byte of its reply. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -34,9 +42,9 @@ export type RequestOptions = {
   token?: string | null;
 };
 
-export type TransportProblem = 'network' | 'not-json';
+export type TransportProblem = 'network' | 'timeout' | 'not-json';
 
-/** A call that failed on the way: no answer at all, or an answer that is not JSON. */
+/** A call that failed on the way: no answer at all, none in time, or an answer that is not JSON. */
 export class RequestError extends Error {
   readonly problem: TransportProblem;
   /** The reply's status, when there was a reply. */
@@ -63,9 +71,14 @@ export function toRequestError(
   status?: number,
 ): RequestError {
   const what = describe(method, url);
-  return problem === 'network'
-    ? new RequestError('network', `${what}: the server could not be reached`)
-    : new RequestError('not-json', `${what}: the reply (status ${status}) is not JSON`, status);
+  switch (problem) {
+    case 'network':
+      return new RequestError('network', `${what}: the server could not be reached`);
+    case 'timeout':
+      return new RequestError('timeout', `${what}: no reply within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    case 'not-json':
+      return new RequestError('not-json', `${what}: the reply (status ${status}) is not JSON`, status);
+  }
 }
 
 /**
@@ -95,25 +108,58 @@ function bodyText(body: unknown): string | undefined {
 
 export type Reply<T> = { status: number; body: T };
 
-async function send(options: RequestOptions): Promise<Response> {
-  const headers = await buildHeaders(options);
-  const init: RequestInit = { method: options.method, headers };
-  const body = bodyText(options.body);
-  if (body !== undefined) init.body = body;
+type Exchange = { status: number; text: string };
+
+/** Sends the call and reads its whole reply; a broken connection on the way is a network failure. */
+async function transfer(options: RequestOptions, init: RequestInit): Promise<Exchange> {
+  let response: Response;
   try {
-    return await fetch(options.url, init);
+    response = await fetch(options.url, init);
   } catch {
     throw toRequestError(options.method, options.url, 'network');
   }
-}
-
-async function readText(options: RequestOptions, response: Response): Promise<string> {
   try {
-    return await response.text();
+    return { status: response.status, text: await response.text() };
   } catch {
     // The connection broke while the body was arriving.
     throw toRequestError(options.method, options.url, 'network');
   }
+}
+
+/**
+ * One call within its deadline. The deadline is raced as well as signalled, so a transport that
+ * ignores the abort still lets the caller go on time.
+ */
+async function exchange(options: RequestOptions): Promise<Exchange> {
+  const headers = await buildHeaders(options);
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const init: RequestInit = { method: options.method, headers };
+  if (controller) init.signal = controller.signal;
+  const body = bodyText(options.body);
+  if (body !== undefined) init.body = body;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(toRequestError(options.method, options.url, 'timeout'));
+    }, REQUEST_TIMEOUT_MS);
+    // Where timers can hold a process open (Node, which runs the tests), a deadline alone does not.
+    (timer as { unref?: () => void } | undefined)?.unref?.();
+  });
+  try {
+    return await Promise.race([transfer(options, init), deadline]);
+  } catch (error) {
+    noteUnreachable();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A reply shows the service at work unless its status is a server failure or it is not JSON. */
+function noteReply(status: number, isJson: boolean) {
+  if (status >= 500 || !isJson) noteUnreachable();
+  else noteReached();
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -130,21 +176,25 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * network failure or a body that is not JSON rejects with a `RequestError`.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<T> {
-  const response = await send(options);
-  const parsed = parseJson(await readText(options, response));
-  if (!parsed.ok) throw toRequestError(options.method, options.url, 'not-json', response.status);
+  const reply = await exchange(options);
+  const parsed = parseJson(reply.text);
+  noteReply(reply.status, parsed.ok);
+  if (!parsed.ok) throw toRequestError(options.method, options.url, 'not-json', reply.status);
   return parsed.value as T;
 }
 
 /**
  * For the few calls that are judged by their status (registration): yields the status and the
- * body, parsed as JSON when it is JSON and `undefined` otherwise. Only a network failure
- * rejects, since the status alone carries the answer.
+ * body, parsed as JSON when it is JSON and `undefined` otherwise. Only a network failure or a
+ * time-out rejects, since the status alone carries the answer.
  */
 export async function requestWithStatus<T = unknown>(options: RequestOptions): Promise<Reply<T | undefined>> {
-  const response = await send(options);
-  const parsed = parseJson(await readText(options, response));
-  return { status: response.status, body: parsed.ok ? (parsed.value as T) : undefined };
+  const reply = await exchange(options);
+  const parsed = parseJson(reply.text);
+  // These calls are judged by their status and may well answer with an empty body: only the
+  // status tells whether the service is at work.
+  noteReply(reply.status, true);
+  return { status: reply.status, body: parsed.ok ? (parsed.value as T) : undefined };
 }
 
 /** GET of a full URL with the usual headers and the stored token. */

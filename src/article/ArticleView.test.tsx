@@ -149,14 +149,41 @@ test('a second press while the save is unanswered does nothing; once answered, a
   ]);
 });
 
-test('a failed load keeps only the back button, which closes the view', async () => {
+test.each<[string, () => void]>([
+  ['the snippet call fails', () => server.on('GET', /\/snippets\/document\//, 'network-error')],
+  [
+    'the content call answers with a server error',
+    () => {
+      answer();
+      server.on('GET', '/api/documents/77/content', { status: 500, body: 'Internal Server Error' });
+    },
+  ],
+])(
+  'when %s the card shows its own headline and key sentences under the notice; back closes',
+  async (_l, fault) => {
+    fault();
+    const onBack = jest.fn();
+    const r = await open({ data: [card], onBack });
+    const fallback = within(screen.getByTestId('article-fallback'));
+    expect(fallback.getByText('Volvo lifts its outlook')).toBeTruthy();
+    expect(fallback.getByText('Volvo will hire 500 engineers.')).toBeTruthy();
+    expect(fallback.getByText('Cannot reach the Brivant service')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(r.depth()).toBe(2);
+    expect(onBack).toHaveBeenCalledWith(0);
+  },
+);
+
+test('its retry loads the article once the service answers again', async () => {
   server.on('GET', /\/snippets\/document\//, 'network-error');
-  const onBack = jest.fn();
-  const r = await open({ data: [card], onBack });
-  expect(screen.getByTestId('article-loading')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(r.depth()).toBe(2);
-  expect(onBack).toHaveBeenCalledWith(0);
+  await open({ data: [card] });
+  expect(screen.getByTestId('article-fallback')).toBeTruthy();
+  answer();
+  fireEvent.press(screen.getByLabelText('Try again'));
+  await act(settle);
+  expect(screen.queryByTestId('article-fallback')).toBeNull();
+  expect(screen.getByText('Analysts were surprised.')).toBeTruthy();
+  expect(screen.getByLabelText('Original Article')).toBeTruthy();
 });
 
 test('a drag locks every touch for 450 ms', async () => {

@@ -1,9 +1,11 @@
 // One card of the article pager: loads the complete snippet and then the document's text, shows
-// only a back button until both have arrived, then the full article.
+// only a back button until both have arrived, then the full article. When the load fails the card
+// shows what it already holds (headline and key sentences) under the notice, and tries again.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
+import { ArticleFallback } from './ArticleFallback';
 import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
 import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
@@ -22,22 +24,32 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
   const services = props.services ?? articleServices;
   const info = props.info ?? props.route?.params;
   const [item, setItem] = useState<Snippet | null>(null);
+  /** The last load got no article; the card falls back to what it holds. */
+  const [failed, setFailed] = useState(false);
   const token = useRef<string | null>(null);
+  const live = useRef(true);
   const card = info?.item;
 
+  const load = useCallback(async () => {
+    if (!card) return;
+    const loaded = await loadFullArticle(card, services);
+    if (!live.current) return;
+    if (loaded) setItem(loaded);
+    else setFailed(true);
+  }, [card, services]);
+
   useEffect(() => {
-    let live = true;
-    void services.getUserToken().then((held) => {
-      token.current = held;
-    });
+    live.current = true;
+    services
+      .getUserToken()
+      .then((held) => {
+        token.current = held;
+      })
+      .catch((error: unknown) => services.debug('getUserToken failed', error));
     articleOpened(services);
-    if (card) {
-      void loadFullArticle(card, services).then((loaded) => {
-        if (live && loaded) setItem(loaded);
-      });
-    }
+    void load();
     return () => {
-      live = false;
+      live.current = false;
       articleClosed(services, token.current);
     };
     // One load per card: the card's snippet does not change while it is shown.
@@ -63,15 +75,15 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
   );
 
   const { navigation, onBack } = props;
+  const back = () => {
+    navigation.goBack();
+    onBack?.();
+  };
   if (!item || !info) {
+    if (failed && card) return <ArticleFallback item={card} onBack={back} onRetry={load} />;
     return (
       <View style={styles.fill} testID="article-loading">
-        <BackButton
-          onPress={() => {
-            navigation.goBack();
-            onBack?.();
-          }}
-        />
+        <BackButton onPress={back} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
+import { setLanguage } from '@/core/localization';
 import { applyTheme } from '@/core/theme';
 import { BookmarksScreen } from './BookmarksScreen';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
@@ -57,4 +58,32 @@ test('shows the empty state once an empty answer arrives', async () => {
   expect(screen.getByText('Nothing Saved')).toBeTruthy();
   expect(screen.getByText('Go to Cards View and swipe down to save articles.')).toBeTruthy();
   expect(screen.queryByTestId('bookmark-card')).toBeNull();
+});
+
+describe('with the service out of reach', () => {
+  test("nothing stored: the notice and a retry take the spinner's place, and the retry brings the cards", async () => {
+    const { services } = show();
+    services.server.bookmarked = new Error('offline');
+    await flush();
+    expect(screen.getByText('Cannot reach the Brivant service')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading bookmarks')).toBeNull();
+    expect(screen.queryByText('Nothing Saved')).toBeNull();
+
+    services.server.bookmarked = [bookmark(1)];
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await flush();
+    expect(screen.getAllByTestId('bookmark-card')).toHaveLength(1);
+    expect(screen.queryByText('Cannot reach the Brivant service')).toBeNull();
+  });
+
+  test('a stored copy stays on screen under the notice, in the language in force', async () => {
+    setLanguage('sw');
+    const { services } = show({ keys: { bookmarks: [bookmark(1), bookmark(2)] } });
+    services.server.bookmarked = { description: 'Server Error' } as never;
+    await flush();
+    expect(screen.getAllByTestId('bookmark-card')).toHaveLength(2);
+    expect(screen.getByText('Kan inte nå Brivant-tjänsten')).toBeTruthy();
+    expect(screen.getByLabelText('Försök igen')).toBeTruthy();
+    setLanguage('en');
+  });
 });

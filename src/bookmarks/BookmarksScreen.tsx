@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { ServiceNotice } from '@/core/ServiceNotice';
 import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
@@ -48,8 +49,16 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
   }, [model]);
   const insets = useSafeAreaInsets();
 
+  const retry = useCallback(() => model.load(), [model]);
   let content;
-  if (state.data.length === 0 && !state.isLoading) content = <EmptyBookmarks />;
+  // With no list at all and no answer, the notice takes the spinner's place: it would spin on.
+  if (state.loadFailed && state.data.length === 0)
+    content = (
+      <View style={styles.failed}>
+        <ServiceNotice onRetry={retry} />
+      </View>
+    );
+  else if (state.data.length === 0 && !state.isLoading) content = <EmptyBookmarks />;
   else if (state.isLoading)
     content = (
       <View style={styles.centre}>
@@ -62,6 +71,7 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
     <View
       style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
     >
+      {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
       {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}
     </View>
@@ -147,6 +157,8 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The notice alone in the middle stretches across, as it does above the cards.
+  failed: { flex: 1, justifyContent: 'center' },
   carousel: { flex: 1 },
   // A card is taller than the step, so it reaches over the next slide; the depth decides which lies on top.
   slide: { height: SLIDE_STEP, paddingTop: 10, paddingHorizontal: 20, overflow: 'visible' },

@@ -1,4 +1,5 @@
 import type { Snippet } from '@/api/records';
+import { noteUnreachable, resetReachability } from '@/core/reachability';
 import { BookmarksModel, slideDepth, type CardPlace } from './bookmarksModel';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
 
@@ -61,6 +62,33 @@ describe('loading', () => {
     empty.services.server.bookmarked = reply as Error;
     await empty.model.mount();
     expect(empty.model.getState()).toMatchObject({ isLoading: true, data: [] });
+  });
+
+  it('marks a failed load until an answer arrives, and a failure older than an answer marks nothing', async () => {
+    const { model, services } = setup({ keys: { bookmarks: [bookmark(1)] } });
+    services.server.bookmarked = new Error('offline');
+    await model.mount();
+    expect(model.getState()).toMatchObject({ loadFailed: true, isLoading: false });
+    // A retry shows the stored copy again, but the mark stays until the server has answered.
+    services.server.hold = true;
+    const retry = model.load();
+    await flush();
+    expect(model.getState().loadFailed).toBe(true);
+    services.server.held[0]([bookmark(2)]);
+    await retry;
+    expect(model.getState()).toMatchObject({ loadFailed: false });
+    expect(shownTitles(model)).toEqual(['Title 2']);
+
+    const older = model.load();
+    await flush();
+    const newer = model.load();
+    await flush();
+    services.server.held[2]([bookmark(3)]);
+    await newer;
+    services.server.held[1](new Error('timed out'));
+    await older;
+    expect(model.getState()).toMatchObject({ loadFailed: false });
+    expect(shownTitles(model)).toEqual(['Title 3']);
   });
 
   it('lets the last answer to arrive decide, and a later load does not cover it with the stored copy', async () => {
@@ -195,4 +223,16 @@ describe('opening', () => {
     expect(Object.keys(navigations[0][1] ?? {}).includes('index')).toBe(!read);
     expect(services.events).toEqual(read ? [['react on card bookmarks', { type: 'read' }]] : []);
   });
+});
+
+test('a removal that cannot reach the service keeps the card and brings up the notice', async () => {
+  resetReachability();
+  const { model, services } = setup({ keys: { bookmarks: [bookmark(1)] }, bookmarked: [bookmark(1)] });
+  await model.mount();
+  services.server.removal = new Error('offline');
+  noteUnreachable();
+  await model.remove(model.getState().data[0]);
+  expect(shownTitles(model)).toEqual(['Title 1']);
+  expect(model.getState().loadFailed).toBe(true);
+  resetReachability();
 });

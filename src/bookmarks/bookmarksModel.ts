@@ -3,6 +3,7 @@
 // and the stacking order of the carousel's slides.
 import type { Envelope, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
+import { isServiceReachable } from '@/core/reachability';
 import type { BookmarksServices } from './services';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';
@@ -15,6 +16,8 @@ export type BookmarksState = {
   token: string | null;
   /** The slide the carousel has last snapped to. */
   front: number;
+  /** The last load got no list from the server: the screen says so and offers to try again. */
+  loadFailed: boolean;
 };
 
 /** What the article view is opened with: the one snippet, never as a guest. */
@@ -57,7 +60,7 @@ function refusal(reply: unknown): string | null {
 }
 
 export class BookmarksModel extends ModelStore<BookmarksState> {
-  protected state: BookmarksState = { data: [], isLoading: true, token: null, front: 0 };
+  protected state: BookmarksState = { data: [], isLoading: true, token: null, front: 0, loadFailed: false };
   private alive = true;
   /** Counts the server lists applied, so that a load's stored copy never covers a newer answer. */
   private answers = 0;
@@ -97,7 +100,9 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
   /**
    * Shows the stored copy (or the spinner when there is none), then the server's list, which is
    * stored first. Loads may overlap: each answer is applied as it arrives, so the last to arrive
-   * decides; a failed one changes nothing.
+   * decides. A failed one keeps the list shown and only marks `loadFailed` (unless a newer answer
+   * has come meanwhile), so that the screen says the service cannot be reached instead of
+   * spinning on.
    */
   async load(): Promise<void> {
     const answersBefore = this.answers;
@@ -117,16 +122,23 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
       reply = await this.services.getBookmarked();
     } catch (error) {
       this.services.logFailure('getBookmarked', error);
+      this.failed(answersBefore);
       return;
     }
     const list = reply?.result;
     if (!Array.isArray(list)) {
       this.services.logFailure('getBookmarked', reply?.description ?? 'a reply without a result list');
+      this.failed(answersBefore);
       return;
     }
     this.answers += 1;
     this.store(list);
+    this.set({ loadFailed: false });
     this.show(list);
+  }
+
+  private failed(answersBefore: number) {
+    if (this.answers === answersBefore) this.set({ loadFailed: true });
   }
 
   /** The cross of a card: once the server has answered, every entry of that document and ISIN goes. */
@@ -142,6 +154,9 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
       reply = await this.services.deleteBookmarkedSnippet(documentId, isin);
     } catch (error) {
       this.services.logFailure('deleteBookmarkedSnippet', error);
+      // The card stays; when the service is out of reach the reader is told so by the notice,
+      // whose retry loads the list again.
+      if (!isServiceReachable()) this.set({ loadFailed: true });
       return;
     }
     const refused = refusal(reply);
@@ -173,7 +188,11 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
   }
 
   private show(data: Snippet[]) {
-    this.set({ data, isLoading: false, front: this.clampFront(this.state.front, data.length) });
+    this.set({
+      data,
+      isLoading: false,
+      front: this.clampFront(this.state.front, data.length),
+    });
   }
 
   private store(list: Snippet[]) {

@@ -41,6 +41,8 @@ const en = {
     'Sign up to import your portfolio from your bank and read the news about what you own.',
   emptyHoldingsAction: 'Import holdings',
   emptyGuestAction: 'Sign up',
+  serviceUnreachable: 'Cannot reach the Brivant service',
+  tryAgain: 'Try again',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -85,6 +87,8 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
       'Registrera dig för att importera din portfölj från banken och läsa nyheterna om det du äger.',
     emptyHoldingsAction: 'Importera innehav',
     emptyGuestAction: 'Registrera dig',
+    serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
+    tryAgain: 'Försök igen',
   },
 };
 

@@ -3,6 +3,7 @@ import type { AppStateName, AppStateService } from '@/platform/appState/types';
 export type { AppStateName, AppStateService } from '@/platform/appState/types';
 
 const listeners = new Set<(state: AppStateName) => void>();
+const onlineListeners = new Set<() => void>();
 let current: AppStateName = 'active';
 
 export const appState: AppStateService = {
@@ -10,6 +11,10 @@ export const appState: AppStateService = {
   addChangeListener(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  addOnlineListener(listener) {
+    onlineListeners.add(listener);
+    return () => onlineListeners.delete(listener);
   },
 };
 
@@ -19,11 +24,19 @@ export const fakeAppState = {
     current = state;
     [...listeners].forEach((listener) => listener(state));
   },
+  /** The device has regained its connection; every online listener hears it. */
+  goOnline() {
+    [...onlineListeners].forEach((listener) => listener());
+  },
   get listenerCount() {
     return listeners.size;
   },
+  get onlineListenerCount() {
+    return onlineListeners.size;
+  },
   reset() {
     listeners.clear();
+    onlineListeners.clear();
     current = 'active';
   },
 };

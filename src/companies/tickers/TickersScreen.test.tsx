@@ -93,3 +93,22 @@ test('a reader in Holdings sees the import stamp and only the holdings; the setu
   expect(screen.getByLabelText('Find a company')).toBeTruthy();
   expect(screen.getByText('Company 1 (C1)')).toBeTruthy();
 });
+
+test('a failed load keeps the stored companies under the notice, and the retry brings the answer', async () => {
+  const { services } = show(
+    {},
+    {
+      keys: { companies: [{ ...company(4, { companyName: 'Volvo A', tickerSymbol: 'VOLV A' }), data: [] }] },
+    },
+  );
+  services.server.companies = new Error('offline');
+  await flush();
+  expect(screen.getByText('Volvo A (VOLV A)')).toBeTruthy();
+  expect(screen.getByText('Cannot reach the Brivant service')).toBeTruthy();
+
+  services.server.companies = [company(5, { companyName: 'Sandvik', tickerSymbol: 'SAND' })];
+  fireEvent.press(screen.getByLabelText('Try again'));
+  await flush();
+  expect(screen.getByText('Sandvik (SAND)')).toBeTruthy();
+  expect(screen.queryByText('Cannot reach the Brivant service')).toBeNull();
+});

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Company } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
+import { ServiceNotice } from '@/core/ServiceNotice';
 import { SetupStepBar } from '@/core/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
@@ -129,6 +130,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
           {GUEST_WARNING}
         </Text>
       )}
+      {state.loadFailed && <ServiceNotice onRetry={() => model.loadList()} />}
       <View style={styles.list}>
         {shown.length === 0 && isLoading && inHelp ? (
           <View style={styles.spinner}>

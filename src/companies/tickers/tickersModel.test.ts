@@ -2,6 +2,7 @@ import type { Company } from '@/api/records';
 import { saveTickers } from '@/core/store';
 import { EXAMPLE_COMPANIES, fromExample, fromSearchResult } from './exampleCompanies';
 import { company, fakeTickersServices, type FakeTickersServices } from './fakeTickersServices';
+import { noteUnreachable, resetReachability } from '@/core/reachability';
 import { LIMIT_ALERT, TickersModel, type TickersHost } from './tickersModel';
 
 type Setup = Parameters<typeof fakeTickersServices>[0] & { guest?: boolean };
@@ -99,6 +100,52 @@ describe('mounting', () => {
       expect(ids(services)).toEqual([1, 2]);
       expect(services.store().isLoading).toBe(false);
     }
+  });
+});
+
+describe('with the service out of reach', () => {
+  const page = (id: number) => ({ ...company(id), data: [{ id: id * 10 }] });
+
+  it("a fresh start whose load fails shows the feed's stored companies, without their snippets", async () => {
+    const { model, services } = setup({ keys: { companies: [page(4), page(5), 'junk'] } });
+    services.server.companies = new Error('offline');
+    await model.mount();
+    expect(ids(services)).toEqual([4, 5]);
+    expect(services.store().tickers[0]).not.toHaveProperty('data');
+    expect(model.getState().loadFailed).toBe(true);
+  });
+
+  it('a theme change whose reload fails puts the list back, and a later answer clears the mark', async () => {
+    const { model, services } = setup({ tickers: many(3), keys: { companies: [page(9)] } });
+    await model.mount();
+    services.server.companies = { description: 'Injected fault.' };
+    await model.themeChanged();
+    expect(ids(services)).toEqual([1, 2, 3]);
+    expect(model.getState().loadFailed).toBe(true);
+    services.server.companies = many(2);
+    await model.loadList();
+    expect(ids(services)).toEqual([1, 2]);
+    expect(model.getState().loadFailed).toBe(false);
+  });
+
+  it('a company that cannot be opened for want of the service brings up the notice', async () => {
+    resetReachability();
+    const { model, services, navigations } = setup({ tickers: many(2) });
+    await model.mount();
+    services.server.failing.add('snippets');
+    noteUnreachable();
+    await model.open(company(1));
+    expect(navigations).toEqual([]);
+    expect(model.getState().loadFailed).toBe(true);
+    resetReachability();
+  });
+
+  it('an empty answer is a list like any other: nothing comes back from the copy', async () => {
+    const { model, services } = setup({ tickers: many(2), keys: { companies: [page(9)] } });
+    services.server.companies = [];
+    await model.loadList();
+    expect(ids(services)).toEqual([]);
+    expect(model.getState().loadFailed).toBe(false);
   });
 });
 

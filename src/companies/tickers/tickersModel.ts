@@ -4,6 +4,7 @@
 import type { Company, Snippet } from '@/api/records';
 import { fetchTickers, fetchTickersFailed, removeTicker, saveTickers } from '@/core/store';
 import { ModelStore } from '@/core/ModelStore';
+import { isServiceReachable } from '@/core/reachability';
 import { listEntry, type NewCompany } from './exampleCompanies';
 import type { TickersServices } from './services';
 
@@ -41,6 +42,8 @@ export type TickersState = {
   showSearchPopup: boolean;
   showSnippetsPopup: boolean;
   updateDate: string | null;
+  /** The last list load got no list from the server: the screen says so and offers to retry. */
+  loadFailed: boolean;
 };
 
 export type TickersHost = {
@@ -75,6 +78,7 @@ export class TickersModel extends ModelStore<TickersState> {
     showSearchPopup: false,
     showSnippetsPopup: false,
     updateDate: null,
+    loadFailed: false,
   };
   private alive = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -152,10 +156,11 @@ export class TickersModel extends ModelStore<TickersState> {
     this.services.trackCurrent();
   }
 
-  /** The theme changed: the list is drawn anew from a fresh load. */
+  /** The theme changed: the list is drawn anew from a fresh load (or as it was, when that fails). */
   async themeChanged(): Promise<void> {
+    const before = this.list();
     this.services.dispatch(saveTickers([]));
-    await this.loadList();
+    await this.loadList(undefined, before);
   }
 
   private async applySavedMode(): Promise<void> {
@@ -177,8 +182,13 @@ export class TickersModel extends ModelStore<TickersState> {
     this.set({ updateDate: typeof update === 'string' ? update : null });
   }
 
-  /** Loads the list into the store; `sent` runs as soon as the request is on its way. */
-  async loadList(sent?: () => void): Promise<void> {
+  /**
+   * Loads the list into the store; `sent` runs as soon as the request is on its way. A failed load
+   * keeps the list the store holds; when it holds none (a fresh start, or the list the theme
+   * change cleared, handed in as `previous`), the list comes back from `previous` or else from the
+   * feed's stored copy, so that the reader still sees their companies while the service is away.
+   */
+  async loadList(sent?: () => void, previous: Company[] = []): Promise<void> {
     this.services.dispatch(fetchTickers());
     const reply = this.services.loadCompanies(this.state.token);
     sent?.();
@@ -190,8 +200,14 @@ export class TickersModel extends ModelStore<TickersState> {
     } catch (error) {
       this.services.logFailure('loading the companies', error);
       this.services.dispatch(fetchTickersFailed());
+      this.set({ loadFailed: true });
+      if (this.list().length === 0) {
+        const kept = previous.length > 0 ? previous : await this.storedCopy();
+        if (kept.length > 0 && this.list().length === 0) this.services.dispatch(saveTickers(kept));
+      }
       return;
     }
+    this.set({ loadFailed: false });
     this.services.dispatch(saveTickers(list));
     if ((list.length === GUEST_COMPANY_LIMIT && this.state.isVisited === true) || !this.guest()) {
       this.set({ isHelpActive: false });
@@ -320,6 +336,8 @@ export class TickersModel extends ModelStore<TickersState> {
       if (Array.isArray(reply?.result)) snippets = reply.result;
     } catch (error) {
       this.services.logFailure('loading the snippets of a company', error);
+      // The tap does nothing then; with the service out of reach the notice says why.
+      if (!isServiceReachable()) this.set({ loadFailed: true });
       return;
     }
     if (snippets.length === 0) return;
@@ -329,6 +347,21 @@ export class TickersModel extends ModelStore<TickersState> {
       Array.isArray(cached) && cached.some((c) => (c as { isin?: unknown } | null)?.isin === isin);
     if (!known) await this.services.writeKey('stateManager', 'change');
     this.host.navigate('Snippet', { isOnboarding: this.guest(), symbol: isin });
+  }
+
+  /** The companies of the feed's stored copy (`companies`), without their snippets. */
+  private async storedCopy(): Promise<Company[]> {
+    let stored: unknown;
+    try {
+      stored = await this.services.readKey('companies');
+    } catch (error) {
+      this.services.logFailure('reading the stored companies', error);
+      return [];
+    }
+    if (!Array.isArray(stored)) return [];
+    return stored
+      .filter((c): c is Company & { data?: unknown } => typeof (c as Company | null)?.companyId === 'number')
+      .map(({ data: _snippets, ...company }) => company);
   }
 
   // ---- the portfolio import ----

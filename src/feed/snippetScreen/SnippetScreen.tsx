@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { ServiceNotice } from '@/core/ServiceNotice';
 import { NavigationBar } from '@/core/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
@@ -148,6 +149,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
       {/* The cards lie inside the safe area: no header covers the status bar here. */}
       <View style={[styles.pages, { paddingTop: insets.top }]}>
+        {state.loadFailed && <ServiceNotice onRetry={() => model.retryLoads()} />}
         {state.isLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />

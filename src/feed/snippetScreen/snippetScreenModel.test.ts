@@ -2,6 +2,7 @@ import { SnippetScreenModel } from './snippetScreenModel';
 import { boundCompanies } from './companiesCache';
 import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
 import type { CompanyPage } from '../types';
+import { noteReached, noteUnreachable, resetReachability } from '@/core/reachability';
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -153,6 +154,60 @@ describe('refresh', () => {
     await flush();
     expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE2']);
     expect(services.alerts).toEqual([{ title: 'no snippets for SE1' }]);
+  });
+
+  describe('while the service cannot be reached', () => {
+    /** Each call fails the way an unreachable service fails: the request layer notes it. */
+    function unreachable(services: FakeFeedServices, companies: CompanyPage[], failing: string[]) {
+      serve(services, companies);
+      const answer = services.replies.getSnippets as (mode: string, isin: string | null) => unknown;
+      services.replies.getSnippets = (mode: string, isin: string | null) => {
+        if (!failing.includes(isin ?? '')) return answer(mode, isin);
+        noteUnreachable();
+        return new Error('GET /api/snippets/page: the server could not be reached');
+      };
+    }
+    beforeEach(() => resetReachability());
+
+    test('companies whose snippets fail keep their stored pages, with the notice and no alert', async () => {
+      const { model, services } = setup();
+      const stored = [company(1, 'manual', [snippet(7, { isin: 'SE1' })]), company(3)];
+      services.store.set('companies', stored);
+      unreachable(services, [company(1), company(2), company(3)], ['SE1', 'SE2', 'SE3']);
+      await model.mount();
+      await flush();
+      // The stored pages themselves, snippets and all.
+      expect(model.getState().companies).toEqual(stored);
+      expect(model.getState().loadFailed).toBe(true);
+      expect(services.alerts).toEqual([]);
+      jest.runOnlyPendingTimers();
+      await flush();
+      expect((services.store.get('companies') as CompanyPage[]).map((c) => c.isin)).toEqual(['SE1', 'SE3']);
+    });
+
+    test('the retry fetches again whatever stateManager says, and clears the notice', async () => {
+      const { model, services } = setup();
+      services.replies.getUserCompanies = new Error('offline');
+      noteUnreachable();
+      await model.mount();
+      await flush();
+      expect(model.getState().loadFailed).toBe(true);
+      services.store.set('stateManager', 'no_change');
+      serve(services, [company(5)]);
+      noteReached();
+      await model.retryLoads();
+      await flush();
+      expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE5']);
+      expect(model.getState().loadFailed).toBe(false);
+    });
+
+    test('an error reply from a reachable service is no reason for the notice', async () => {
+      const { model, services } = setup();
+      services.replies.getUserCompanies = { description: 'Invalid token.' };
+      await model.mount();
+      await flush();
+      expect(model.getState().loadFailed).toBe(false);
+    });
   });
 
   test('a store that refuses the companies write is harmless', async () => {

@@ -8,6 +8,7 @@ import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
 import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './emptyModeRules';
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
+import { isServiceReachable } from '@/core/reachability';
 
 export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;
@@ -29,6 +30,11 @@ export type SnippetScreenState = {
   pageIndex: number;
   /** The reader's companies by kind, snippets or not; null until a list has been applied. */
   companyCounts: CompanyCounts | null;
+  /**
+   * The last refresh of the company pages or of the Latest page could not reach the service: the
+   * screen shows the notice over what it holds and offers to retry.
+   */
+  loadFailed: boolean;
 };
 
 export type SnippetScreenHost = {
@@ -52,7 +58,10 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     preloadedLatest: [],
     pageIndex: 0,
     companyCounts: null,
+    loadFailed: false,
   };
+  /** Which of the two loads failed last time, for `loadFailed` and the retry. */
+  private failed = { companies: false, latest: false };
   private turnTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
   private turns = 0;
@@ -87,6 +96,32 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   private set(patch: Partial<SnippetScreenState>) {
     if (!this.alive) return;
     this.setState(patch);
+  }
+
+  private markFailed(load: 'companies' | 'latest', failed: boolean) {
+    this.failed[load] = failed;
+    const loadFailed = this.failed.companies || this.failed.latest;
+    if (loadFailed !== this.state.loadFailed) this.set({ loadFailed });
+  }
+
+  /**
+   * The notice's retry: loads again whatever failed. The company pages are fetched whatever
+   * `stateManager` says (a refresh would find "no_change" and the pages held, and skip the fetch),
+   * joining a fetch under way; what is shown stays until the answers are in.
+   */
+  async retryLoads(): Promise<void> {
+    const runs: Promise<void>[] = [];
+    if (this.failed.latest) runs.push(this._startLatestPreloading());
+    if (this.failed.companies) {
+      if (!this.fetching) {
+        const run = this.fetchCompanies().finally(() => {
+          if (this.fetching === run) this.fetching = null;
+        });
+        this.fetching = run;
+      }
+      runs.push(this.fetching);
+    }
+    await Promise.all(runs);
   }
 
   dispose() {
@@ -177,12 +212,14 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
       const reply = await this.services.getSnippets('latest', null, 0, 10);
       if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
       this.set({ preloadedLatest: reply.result });
+      this.markFailed('latest', false);
       await this.services
         .writeKey('latest', reply.result)
         .catch((e) => this.services.warn('latest not stored', e));
     } catch (e) {
       // The cached page stays.
       this.services.debug('latest page failed', e);
+      this.markFailed('latest', !isServiceReachable());
     }
   }
 
@@ -225,10 +262,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
       list = reply.result;
     } catch (e) {
       this.services.debug('user companies failed', e);
+      this.markFailed('companies', !isServiceReachable());
       await this.whenUnreachable();
       return;
     }
     const failures: string[] = [];
+    const failedIsins = new Set<string | undefined>();
     const answered = await Promise.all(
       list.map(async (company) => {
         try {
@@ -242,14 +281,24 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
           return { ...company, data: reply.result } as CompanyPage;
         } catch (e) {
           failures.push(e instanceof Error ? e.message : String(e));
+          failedIsins.add(company.isin);
           return null;
         }
       }),
     );
     if (!this.alive) return;
-    // One alert for the refresh, however many companies failed.
-    if (failures.length > 0) this.services.showAlert(failures[0]);
-    const companies = answered.filter((c): c is CompanyPage => c !== null);
+    // Failures while the service cannot be reached are told by the notice, not by an alert each
+    // time, and a company whose snippets did not come keeps the page held for it (shown, else
+    // stored), so that the pages do not empty while the service is away. Any other failure is
+    // alerted once for the refresh, and that company is left out.
+    const unreachable = failures.length > 0 && !isServiceReachable();
+    this.markFailed('companies', unreachable);
+    if (failures.length > 0 && !unreachable) this.services.showAlert(failures[0]);
+    const held = unreachable ? await this.heldPages() : new Map<string | undefined, CompanyPage>();
+    if (!this.alive) return;
+    const companies = answered
+      .map((c, i) => c ?? (failedIsins.has(list[i].isin) ? (held.get(list[i].isin) ?? null) : null))
+      .filter((c): c is CompanyPage => c !== null);
     void this.services
       .writeKey('stateManager', 'no_change')
       .catch((e) => this.services.warn('stateManager not stored', e));
@@ -259,6 +308,14 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     // would otherwise hold back the first card.
     requestAnimationFrame(() => setTimeout(() => void writeCompaniesCache(this.services, companies), 0));
     await applied;
+  }
+
+  /** The pages held for each ISIN: those shown, else the stored copy's. */
+  private async heldPages(): Promise<Map<string | undefined, CompanyPage>> {
+    const pages = new Map<string | undefined, CompanyPage>();
+    const stored = await readCompaniesCache(this.services);
+    for (const page of [...stored, ...this.state.companies]) pages.set(page.isin, page);
+    return pages;
   }
 
   /**

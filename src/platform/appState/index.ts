@@ -1,4 +1,5 @@
-// Both builds: React Native's AppState (react-native-web follows the page's visibility).
+// The browser build: React Native's AppState (react-native-web follows the page's visibility),
+// and the window's 'online' event.
 import { AppState } from 'react-native';
 import type { AppStateService } from './types';
 
@@ -9,5 +10,11 @@ export const appState: AppStateService = {
   addChangeListener(listener) {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();
+  },
+  addOnlineListener(listener) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+    const onOnline = () => listener();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
   },
 };
