@@ -40,13 +40,16 @@ test('importing again from the holdings stamp relays once and lands on the holdi
   await expect(app.getByText(/^Updated: /).last()).toBeVisible({ timeout: 10_000 });
   await press(app, 'Import holdings again');
   await approveAtBank(app);
-  await expect(app.getByText(/holdings? imported$/).last()).toBeVisible({ timeout: 10_000 });
-  await expect(app.getByText('Something went wrong')).toHaveCount(0);
-  const relays = (await server.get<{ result: Recorded[] }>('/dev/requests')).result.filter((r) =>
-    r.path.startsWith('/auth-test/oauth/tink/callback'),
-  );
-  expect(relays.map((r) => r.status)).toEqual([200, 200]);
+  const relayStatuses = async () =>
+    (await server.get<{ result: Recorded[] }>('/dev/requests')).result
+      .filter((r) => r.path.startsWith('/auth-test/oauth/tink/callback'))
+      .map((r) => r.status);
+  await expect.poll(relayStatuses, { timeout: 10_000 }).toEqual([200, 200]);
+  // Back on the holdings, with no second relay of the same answer and no error.
+  await expect(app.getByText(/^Updated: /).last()).toBeVisible({ timeout: 10_000 });
   await expect(app.locator('iframe')).toHaveCount(0);
+  await expect(app.getByText('Something went wrong')).toHaveCount(0);
+  expect(await relayStatuses()).toEqual([200, 200]);
 });
 
 async function approveAtBank(app: Page) {
