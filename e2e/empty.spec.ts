@@ -36,6 +36,29 @@ test("a new reader's Followed cards say that nothing is followed yet, and lead t
   );
 });
 
+test("a new reader's company lists say why they are empty: Followed puts the caret in the search, Holdings opens the import", async ({
+  app,
+}) => {
+  await signInToCards(app, NEW_READER);
+  await press(app, 'Portfolio');
+  await expect(app.getByTestId('empty-companies-followed').locator('visible=true')).toBeVisible();
+  await press(app, 'Search for a company');
+  const field = app.getByLabel('Find a company', { exact: true }).locator('visible=true');
+  await expect(field).toBeFocused();
+  await app.keyboard.type('Vol');
+  await expect(field).toHaveValue('Vol');
+  await field.fill('');
+  await press(app, 'Holdings');
+  await expect(app.getByText('No holdings imported').locator('visible=true')).toBeVisible();
+  await press(app, 'Import holdings');
+  await expect(
+    app
+      .frameLocator('iframe')
+      .last()
+      .getByRole('button', { name: /Nordbanken/ }),
+  ).toBeVisible();
+});
+
 test("a guest's Holdings, Profile and Bookmarks lead to the sign-up invitation; the help's arrow has its search field", async ({
   app,
   server,

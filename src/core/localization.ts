@@ -41,6 +41,10 @@ const en = {
     'Sign up to import your portfolio from your bank and read the news about what you own.',
   emptyHoldingsAction: 'Import holdings',
   emptyGuestAction: 'Sign up',
+  // Empty lists of the company screen.
+  emptyCompaniesHint: 'Search for a company above and add it to follow its news.',
+  emptyCompaniesAction: 'Search for a company',
+  emptyCompanyHoldingsHint: 'Import your portfolio from your bank to see the companies you own here.',
   serviceUnreachable: 'Cannot reach the Brivant service',
   tryAgain: 'Try again',
 } as const;
@@ -87,6 +91,9 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
       'Registrera dig för att importera din portfölj från banken och läsa nyheterna om det du äger.',
     emptyHoldingsAction: 'Importera innehav',
     emptyGuestAction: 'Registrera dig',
+    emptyCompaniesHint: 'Sök efter ett bolag ovan och lägg till det för att följa dess nyheter.',
+    emptyCompaniesAction: 'Sök efter bolag',
+    emptyCompanyHoldingsHint: 'Importera din portfölj från banken för att se bolagen du äger här.',
     serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
     tryAgain: 'Försök igen',
   },

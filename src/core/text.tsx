@@ -8,6 +8,9 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText allowFontScaling={false} maxFontSizeMultiplier={1} {...props} ref={ref} />;
 });
 
+/** What a ref to a `TextInput` holds: `focus()`, `blur()`, `clear()`. */
+export type TextInputHandle = RNTextInput;
+
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput allowFontScaling={false} maxFontSizeMultiplier={1} {...props} ref={ref} />;
 });

@@ -3,22 +3,24 @@
 // to an earlier text can replace a later one. While the field holds typed text, a white panel
 // right under it, in front of the rest of the screen, lists the first five results; tapping one
 // hands it to the screen. It takes the theme when its parent redraws.
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { logFailure } from '@/core/debugLog';
 import { t } from '@/core/localization';
+import type { TextInputHandle } from '@/core/text';
 import { SearchField, SearchResultRow, SearchResults } from '@/core/search';
 import { resultText, searchCompanies, searchQuery, type SearchResult } from './companySearch';
 
 export type CompanySearchProps = {
   add(result: SearchResult, kind: 'ticker'): void;
   onFocus?(): void;
+  inputRef?: Ref<TextInputHandle>;
 };
 
 /** How many results the drop-down lists. */
 export const SHOWN_RESULTS = 5;
 
-export function CompanySearch({ add, onFocus }: CompanySearchProps) {
+export function CompanySearch({ add, onFocus, inputRef }: CompanySearchProps) {
   const [value, setValue] = useState('');
   const [currentInput, setCurrentInput] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
@@ -48,6 +50,7 @@ export function CompanySearch({ add, onFocus }: CompanySearchProps) {
   const empty = value === '';
   return (
     <SearchField
+      inputRef={inputRef}
       placeholder={t('find')}
       value={value}
       onChangeText={onChangeText}

@@ -112,3 +112,41 @@ test('a failed load keeps the stored companies under the notice, and the retry b
   expect(screen.getByText('Sandvik (SAND)')).toBeTruthy();
   expect(screen.queryByText('Cannot reach the Brivant service')).toBeNull();
 });
+
+describe('an empty list says why and offers what fills it', () => {
+  test.each([
+    ['a reader’s Followed', {}, {}, 'empty-companies-followed', 'Search for a company', 'Tickers'],
+    [
+      'a reader’s Holdings',
+      {},
+      { keys: { mode: 2 } },
+      'empty-companies-holdings',
+      'Import holdings',
+      'AuthWebView',
+    ],
+    [
+      'a guest’s Holdings (its sign-up panel offers the action)',
+      { isOnboarding: true },
+      { tickers: [1, 2, 3].map((id) => company(id)), keys: { mode: 2, tickersVisited: true } },
+      'empty-companies-holdings',
+      'Sign up',
+      'SignUp',
+    ],
+  ])('%s', async (_case, params, options, testID, action, route) => {
+    const { rendered } = show({ onBoarding: 'false', ...params }, { tickers: [], ...options });
+    expect(screen.queryAllByLabelText(action)).toHaveLength(0);
+    await flush();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getAllByLabelText(action)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText(action));
+    await flush();
+    expect(rendered.currentRoute()?.name).toBe(route);
+  });
+
+  test('a list that could not be loaded is not shown as empty', async () => {
+    const { services } = show({ onBoarding: 'false' }, { tickers: [] });
+    services.server.companies = new Error('offline');
+    await flush();
+    expect(screen.queryByTestId('empty-companies-followed')).toBeNull();
+  });
+});

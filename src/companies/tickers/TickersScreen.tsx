@@ -7,13 +7,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Company } from '@/api/records';
+import { EmptyState } from '@/core/EmptyState';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/core/NavigationBar';
 import { ServiceNotice } from '@/core/ServiceNotice';
 import { SetupStepBar } from '@/core/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
-import { Text } from '@/core/text';
+import { Text, type TextInputHandle } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BottomArrowPopupView } from '../popups/BottomArrowPopupView';
 import { RightTopArrowPopupView } from '../popups/RightTopArrowPopupView';
@@ -90,6 +91,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
     }, [model]),
   );
 
+  const search = useRef<TextInputHandle>(null);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const inHelp = isGuest && state.isHelpActive === true;
@@ -110,6 +112,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
           <UpdateStamp time={state.updateDate} update={() => model.importPortfolio()} />
         ) : top === FOLLOWED ? (
           <CompanySearch
+            inputRef={search}
             add={(result) => void model.add(fromSearchResult(result))}
             onFocus={() => model.closeSearchHint()}
           />
@@ -136,6 +139,13 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
           <View style={styles.spinner}>
             <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading companies" />
           </View>
+        ) : shown.length === 0 && !inHelp && state.listKnown && !isLoading ? (
+          <EmptyCompanies
+            mode={mode}
+            isGuest={isGuest}
+            onFind={() => search.current?.focus()}
+            onImport={() => model.importPortfolio()}
+          />
         ) : (
           <UserList
             data={shown}
@@ -216,6 +226,42 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         </Animated.View>
       )}
     </View>
+  );
+}
+
+type EmptyCompaniesProps = {
+  mode: number;
+  isGuest: boolean;
+  onFind(): void;
+  onImport(): void;
+};
+
+/**
+ * An empty list of the company screen: Followed leads to the search field above it; Holdings to
+ * the bank import. A guest cannot import: the line says to sign up, which the sign-up panel below
+ * it offers.
+ */
+function EmptyCompanies({ mode, isGuest, onFind, onImport }: EmptyCompaniesProps) {
+  if (mode !== HOLDINGS)
+    return (
+      <EmptyState
+        picture="followed"
+        title={t('emptyFollowedTitle')}
+        hint={t('emptyCompaniesHint')}
+        action={t('emptyCompaniesAction')}
+        onPress={onFind}
+        testID="empty-companies-followed"
+      />
+    );
+  return (
+    <EmptyState
+      picture="holdings"
+      title={t('emptyHoldingsTitle')}
+      hint={t(isGuest ? 'emptyGuestHoldingsHint' : 'emptyCompanyHoldingsHint')}
+      action={isGuest ? undefined : t('emptyHoldingsAction')}
+      onPress={onImport}
+      testID="empty-companies-holdings"
+    />
   );
 }
 

@@ -44,6 +44,11 @@ export type TickersState = {
   updateDate: string | null;
   /** The last list load got no list from the server: the screen says so and offers to retry. */
   loadFailed: boolean;
+  /**
+   * The server has answered with the reader's list at least once: until then an empty list is
+   * not known to be empty, and the screen shows no empty state.
+   */
+  listKnown: boolean;
 };
 
 export type TickersHost = {
@@ -79,6 +84,7 @@ export class TickersModel extends ModelStore<TickersState> {
     showSnippetsPopup: false,
     updateDate: null,
     loadFailed: false,
+    listKnown: false,
   };
   private alive = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -207,7 +213,7 @@ export class TickersModel extends ModelStore<TickersState> {
       }
       return;
     }
-    this.set({ loadFailed: false });
+    this.set({ loadFailed: false, listKnown: true });
     this.services.dispatch(saveTickers(list));
     if ((list.length === GUEST_COMPANY_LIMIT && this.state.isVisited === true) || !this.guest()) {
       this.set({ isHelpActive: false });

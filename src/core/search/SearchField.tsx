@@ -2,7 +2,7 @@
 // field and a clear button; and, while text is typed, the white panel of results right under it,
 // in front of the rest of the screen, each row with the query highlighted. What is searched, and
 // what a tap does, belong to the screen.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { keyboardChoice, type KeyboardKind } from '@/platform/keyboard';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Text, TextInput } from '../text';
+import { Text, TextInput, type TextInputHandle } from '../text';
 import { themeValue, windowRem } from '../theme';
 import { highlightPieces } from './highlight';
 
@@ -34,14 +34,17 @@ type FieldProps = {
   autoCapitalize?: 'none' | 'sentences';
   /** The panel of results, drawn under the field while it is given. */
   results?: ReactNode;
+  /** Lets the screen put the caret in the field (an empty list's "Find a company"). */
+  inputRef?: Ref<TextInputHandle>;
 };
 
-export function SearchField(p: FieldProps) {
+export function SearchField({ inputRef, ...p }: FieldProps) {
   return (
     <View style={styles.wrapper}>
       <View style={[styles.field, { backgroundColor: themeValue('$cardColor') as string }]}>
         <MagnifierIcon />
         <TextInput
+          ref={inputRef}
           accessibilityLabel={p.placeholder}
           style={[
             styles.input,

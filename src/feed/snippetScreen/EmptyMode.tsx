@@ -1,143 +1,21 @@
-// What a company mode of the Snippet screen shows when it has no page: a drawing (one for the
-// light theme and one for the dark), a title, a line saying why, and the one action that fills
-// the mode. Drawn like the empty Bookmarks screen.
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+// What a company mode of the Snippet screen shows when it has no page: the shared empty state
+// with the mode's texts (emptyModeRules.ts) and the one action that fills the mode.
+import { EmptyState } from '@/core/EmptyState';
 import { t } from '@/core/localization';
-import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
 import { textsOf, type EmptyKind } from './emptyModeRules';
-
-const ACCENT = '#FF7522';
-
-type Palette = { shadow: string; back: string; sheet: string; lines: string; front: string };
-
-const LIGHT: Palette = {
-  shadow: '#ECC0A6',
-  back: '#FFD2B7',
-  sheet: '#FFFFFF',
-  lines: '#F6D8C6',
-  front: '#FFEBDF',
-};
-
-const DARK: Palette = {
-  shadow: '#101421',
-  back: '#2A3250',
-  sheet: '#1F2538',
-  lines: '#3A4366',
-  front: '#343D5E',
-};
-
-/** Two cards, the front one blank, with a plus: the companies to follow. */
-function FollowedPicture({ c }: { c: Palette }) {
-  return (
-    <>
-      <Ellipse cx={100} cy={174} rx={70} ry={9} fill={c.shadow} />
-      <Rect x={58} y={30} width={96} height={124} rx={12} fill={c.back} transform="rotate(8 106 92)" />
-      <Rect x={46} y={38} width={96} height={124} rx={12} fill={c.sheet} />
-      <Rect x={60} y={56} width={52} height={8} rx={4} fill={c.lines} />
-      <Rect x={60} y={74} width={68} height={7} rx={3.5} fill={c.lines} />
-      <Rect x={60} y={90} width={60} height={7} rx={3.5} fill={c.lines} />
-      <Circle cx={140} cy={142} r={24} fill={ACCENT} />
-      <Path d="M140 130v24M128 142h24" stroke="white" strokeWidth={5} strokeLinecap="round" />
-    </>
-  );
-}
-
-/** A briefcase with an empty ring chart: the portfolio not imported. */
-function HoldingsPicture({ c }: { c: Palette }) {
-  return (
-    <>
-      <Ellipse cx={100} cy={174} rx={74} ry={9} fill={c.shadow} />
-      <Path d="M78 62v-10a8 8 0 0 1 8-8h28a8 8 0 0 1 8 8v10" stroke={c.back} strokeWidth={8} fill="none" />
-      <Rect x={30} y={60} width={140} height={100} rx={12} fill={c.front} />
-      <Rect x={30} y={60} width={140} height={34} rx={12} fill={c.back} />
-      <Circle cx={100} cy={116} r={26} stroke={c.lines} strokeWidth={10} fill="none" />
-      <Path
-        d="M100 90a26 26 0 0 1 26 26"
-        stroke={ACCENT}
-        strokeWidth={10}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </>
-  );
-}
-
-export function EmptyModePicture({
-  kind,
-  dark,
-  size = 170,
-}: {
-  kind: EmptyKind;
-  dark: boolean;
-  size?: number;
-}) {
-  const c = dark ? DARK : LIGHT;
-  const followed = kind === 'noFollowed' || kind === 'quietFollowed';
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 200 200"
-      testID={`empty-mode-picture-${dark ? 'dark' : 'light'}`}
-    >
-      {followed ? <FollowedPicture c={c} /> : <HoldingsPicture c={c} />}
-    </Svg>
-  );
-}
 
 type Props = { kind: EmptyKind; isGuest: boolean; onPress: () => void };
 
 export function EmptyMode({ kind, isGuest, onPress }: Props) {
-  const dark = themeValue('$theme') === 'dark';
   const texts = textsOf(kind, isGuest);
-  const action = t(texts.action);
   return (
-    <View style={styles.empty} testID={`empty-mode-${kind}`}>
-      <EmptyModePicture kind={kind} dark={dark} />
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          { color: themeValue('$primaryTextColor') as string, fontFamily: themeValue('$bold') as string },
-        ]}
-      >
-        {t(texts.title)}
-      </Text>
-      <Text
-        style={[
-          styles.hint,
-          {
-            color: themeValue('$secondaryTextColor') as string,
-            fontFamily: themeValue('$regular') as string,
-          },
-        ]}
-      >
-        {t(texts.hint)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onPress}
-        style={styles.button}
-      >
-        <Text style={[styles.buttonText, { fontFamily: themeValue('$bold') as string }]}>{action}</Text>
-      </Pressable>
-    </View>
+    <EmptyState
+      picture={kind === 'noFollowed' || kind === 'quietFollowed' ? 'followed' : 'holdings'}
+      title={t(texts.title)}
+      hint={t(texts.hint)}
+      action={t(texts.action)}
+      onPress={onPress}
+      testID={`empty-mode-${kind}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  title: { fontSize: 22, marginTop: 18, textAlign: 'center' },
-  hint: { fontSize: 15, lineHeight: 22, marginTop: 8, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    backgroundColor: ACCENT,
-    borderRadius: 26,
-    paddingVertical: 13,
-    paddingHorizontal: 36,
-  },
-  buttonText: { color: 'white', fontSize: 17, textAlign: 'center' },
-});
