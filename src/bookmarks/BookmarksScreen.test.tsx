@@ -52,12 +52,14 @@ test('draws the stored cards, removes one with its cross, and a second key sente
   expect(services.events).toEqual([['react on card bookmarks', { type: 'delete' }]]);
 });
 
-test('shows the empty state once an empty answer arrives', async () => {
-  show();
+test('shows the empty state once an empty answer arrives, with the way to the cards', async () => {
+  const { rendered } = show();
   await flush();
   expect(screen.getByText('Nothing Saved')).toBeTruthy();
   expect(screen.getByText('Go to Cards View and swipe down to save articles.')).toBeTruthy();
   expect(screen.queryByTestId('bookmark-card')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Go to the cards'));
+  expect(rendered.currentRoute()?.name).toBe('Snippet');
 });
 
 describe('with the service out of reach', () => {

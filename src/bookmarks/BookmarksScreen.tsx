@@ -58,7 +58,8 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
         <ServiceNotice onRetry={retry} />
       </View>
     );
-  else if (state.data.length === 0 && !state.isLoading) content = <EmptyBookmarks />;
+  else if (state.data.length === 0 && !state.isLoading)
+    content = <EmptyBookmarks onPress={() => model.openCards()} />;
   else if (state.isLoading)
     content = (
       <View style={styles.centre}>

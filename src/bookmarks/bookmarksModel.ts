@@ -200,4 +200,9 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
       .writeKey('bookmarks', list)
       .catch((error: unknown) => this.services.logFailure('store bookmarks', error));
   }
+
+  /** The empty list's way to the cards, where a downward swipe keeps an article. */
+  openCards(): void {
+    this.host.navigate('Snippet', { symbol: '' });
+  }
 }

@@ -1,6 +1,7 @@
 // What an empty list shows: a drawing (one for the light theme and one for the dark), a title, a
 // line saying why, and a button for the one action that fills the list. Drawn like the empty
 // Bookmarks screen; the screens say what the texts are and where the action leads.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { Text } from './text';
@@ -62,7 +63,33 @@ function HoldingsPicture({ c }: { c: Palette }) {
   );
 }
 
-export type EmptyPicture = 'followed' | 'holdings';
+/** An open, empty folder with a bookmark ribbon: nothing kept for later. */
+function BookmarksPicture({ c }: { c: Palette }) {
+  return (
+    <>
+      <Ellipse cx={100} cy={172} rx={74} ry={9} fill={c.shadow} />
+      <Path d="M30 58a8 8 0 0 1 8-8h38l12 12h74a8 8 0 0 1 8 8v90H30z" fill={c.back} />
+      <Rect x={48} y={40} width={104} height={92} rx={8} fill={c.sheet} />
+      <Rect x={62} y={58} width={58} height={7} rx={3.5} fill={c.lines} />
+      <Rect x={62} y={74} width={76} height={7} rx={3.5} fill={c.lines} />
+      <Rect x={62} y={90} width={68} height={7} rx={3.5} fill={c.lines} />
+      <Path d="M126 34h20v40l-10-7-10 7z" fill={ACCENT} />
+      <Path
+        d="M22 94a8 8 0 0 1 8-8h140a8 8 0 0 1 7.9 9.3l-10.6 66A8 8 0 0 1 159.4 168H40.6a8 8 0 0 1-7.9-6.7z"
+        fill={c.front}
+      />
+      <Path d="M84 124h32" stroke={ACCENT} strokeWidth={5} strokeLinecap="round" />
+    </>
+  );
+}
+
+export type EmptyPicture = 'followed' | 'holdings' | 'bookmarks';
+
+const PICTURES: Record<EmptyPicture, (p: { c: Palette }) => ReactNode> = {
+  followed: FollowedPicture,
+  holdings: HoldingsPicture,
+  bookmarks: BookmarksPicture,
+};
 
 export function EmptyStatePicture({
   picture,
@@ -74,15 +101,10 @@ export function EmptyStatePicture({
   size?: number;
 }) {
   const c = dark ? DARK : LIGHT;
-  const followed = picture === 'followed';
+  const Drawing = PICTURES[picture];
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 200 200"
-      testID={`empty-mode-picture-${dark ? 'dark' : 'light'}`}
-    >
-      {followed ? <FollowedPicture c={c} /> : <HoldingsPicture c={c} />}
+    <Svg width={size} height={size} viewBox="0 0 200 200" testID={`empty-picture-${dark ? 'dark' : 'light'}`}>
+      <Drawing c={c} />
     </Svg>
   );
 }

@@ -283,13 +283,13 @@ describe('an empty company mode says why and leads to what fills it', () => {
     services.replies.getUserCompanies = { result: [] };
     render(services);
     await flush();
-    expect(screen.getByTestId('empty-mode-picture-light')).toBeTruthy();
+    expect(screen.getByTestId('empty-picture-light')).toBeTruthy();
     act(() => {
       applyTheme({ dark: true, modern: false });
       setLanguage('sw');
       getInstance().fireEvent(ThemeEvent, {});
     });
-    expect(screen.getByTestId('empty-mode-picture-dark')).toBeTruthy();
+    expect(screen.getByTestId('empty-picture-dark')).toBeTruthy();
     expect(screen.getByText('Inga bevakade bolag ännu')).toBeTruthy();
     expect(screen.getByLabelText('Bevaka bolag')).toBeTruthy();
     setLanguage('en');
