@@ -68,7 +68,9 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const size = parseWhole(queryText(request, 'pageSize'), 'pageSize', 1, MAX_PAGE_SIZE, 10);
     if (viewMode !== undefined && viewMode !== 'latest' && viewMode !== 'watchlist')
       throw badRequest('Unknown viewMode.');
-    if (orderingText !== undefined && !(orderingText in ORDERINGS)) throw badRequest('Unknown ordering.');
+    // Own names only: an inherited one ("toString", "constructor") is no ordering.
+    if (orderingText !== undefined && !Object.hasOwn(ORDERINGS, orderingText))
+      throw badRequest('Unknown ordering.');
     const ordering = (orderingText as Ordering | undefined) ?? null;
     let filter: Filter = 'all';
     let companyId = 0;
