@@ -157,10 +157,13 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
         bookmarked: flag(bookmarked),
         now,
       });
+      // The history records changes: a like or bookmark sent again (a retry, a double tap that
+      // raced) is no second event.
       if (read === true && row.read === 0) addHistory.run(user.id, row.id, 'read', null, now);
-      if (bookmarked !== undefined)
+      if (bookmarked !== undefined && bookmarked !== (row.bookmarked === 1))
         addHistory.run(user.id, row.id, bookmarked ? 'bookmark' : 'unbookmark', null, now);
-      if (liked !== undefined) addHistory.run(user.id, row.id, liked ? 'like' : 'unlike', null, now);
+      if (liked !== undefined && liked !== (row.liked === 1))
+        addHistory.run(user.id, row.id, liked ? 'like' : 'unlike', null, now);
     })();
     return {
       result: snippetRecord(findSnippet(db, user.id, documentId, isin) as SnippetRow, originOf(request)),
