@@ -1,9 +1,16 @@
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-/** Failed sign-ins per address: after `limit` failures inside `windowMs`, sign-in is refused. */
+/**
+ * Failed sign-ins per address: after `limit` failures inside `windowMs`, sign-in is refused.
+ * The attempts for one address are checked one after the other (`inTurn`), so attempts sent all
+ * at once, whose password checks would overlap, cannot slip past the limit together.
+ */
 export class LoginLimiter {
   private readonly failures = new Map<string, number[]>();
+  private readonly turns = new Map<string, Promise<void>>();
+  /** Past this many addresses, addresses without a failure in the window are forgotten. */
+  private static readonly SWEEP_AT = 10_000;
 
   constructor(
     private readonly now: () => number,
@@ -28,7 +35,25 @@ export class LoginLimiter {
   }
 
   fail(address: string): void {
+    if (this.failures.size >= LoginLimiter.SWEEP_AT)
+      for (const key of [...this.failures.keys()]) this.recent(key);
     this.failures.set(address, [...this.recent(address), this.now()]);
+  }
+
+  /** Runs `task` after the address's earlier attempts have finished. */
+  async inTurn<T>(address: string, task: () => Promise<T>): Promise<T> {
+    const before = this.turns.get(address) ?? Promise.resolve();
+    const run = before.then(task);
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(address, done);
+    try {
+      return await run;
+    } finally {
+      if (this.turns.get(address) === done) this.turns.delete(address);
+    }
   }
 
   clear(): void {

@@ -50,22 +50,24 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const password = requiredText(body, 'password', errors, 1024);
     if (Object.keys(errors).length) throw fieldErrors(errors);
     const address = normaliseEmail(email);
-    // Too many failures for one address: refused, the right password too, until the oldest of
-    // them leaves the window. The message stands where the sign-in form shows refusals.
-    const wait = ctx.loginLimiter.waitFor(address);
-    if (wait > 0) {
-      reply.header('retry-after', String(Math.ceil(wait / 1000)));
-      throw new HttpError(429, { description: TOO_MANY_LOGINS, non_field_errors: [TOO_MANY_LOGINS] });
-    }
-    const row = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(address) as
-      { id: number; password_hash: string | null } | undefined;
-    // The hash is checked even for an unknown address so that both refusals take as long.
-    const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
-    if (!row || !ok) {
-      ctx.loginLimiter.fail(address);
-      throw fieldErrors({ non_field_errors: [BAD_LOGIN] });
-    }
-    return { result: issueToken(db, row.id) };
+    return ctx.loginLimiter.inTurn(address, async () => {
+      // Too many failures for one address: refused, the right password too, until the oldest of
+      // them leaves the window. The message stands where the sign-in form shows refusals.
+      const wait = ctx.loginLimiter.waitFor(address);
+      if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
+        throw new HttpError(429, { description: TOO_MANY_LOGINS, non_field_errors: [TOO_MANY_LOGINS] });
+      }
+      const row = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(address) as
+        { id: number; password_hash: string | null } | undefined;
+      // The hash is checked even for an unknown address so that both refusals take as long.
+      const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
+      if (!row || !ok) {
+        ctx.loginLimiter.fail(address);
+        throw fieldErrors({ non_field_errors: [BAD_LOGIN] });
+      }
+      return { result: issueToken(db, row.id) };
+    });
   };
   app.post('/auth-test/login', login);
   // The older login address, which a failed registration falls back to.

@@ -151,6 +151,19 @@ describe('failed sign-ins', () => {
     expect((await attempt(NEW, PASSWORD)).statusCode).toBe(200);
   });
 
+  test('failures sent all at once are held to the same ten', async () => {
+    const replies = await Promise.all(Array.from({ length: 25 }, (_v, i) => attempt(DEMO, `wrong-${i}`)));
+    const statuses = replies.map((r) => r.statusCode);
+    expect(statuses.filter((s) => s === 400)).toHaveLength(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(15);
+    expect((await attempt(DEMO, PASSWORD)).statusCode).toBe(429);
+  });
+
+  test('sign-ins with the right password sent all at once all succeed', async () => {
+    const replies = await Promise.all(Array.from({ length: 25 }, () => attempt(DEMO, PASSWORD)));
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(25).fill(200));
+  });
+
   test('the dev reset forgets the failures', async () => {
     for (let i = 0; i < 10; i++) await attempt(DEMO, 'wrong');
     expect((await attempt(DEMO, PASSWORD)).statusCode).toBe(429);
