@@ -3,12 +3,18 @@ import type { Db } from './db';
 import type { Faults } from './faults';
 import { HttpError } from './http';
 import type { RequestLog } from './requestLog';
+import type { LoginLimiter } from './security';
 
 /** What every route module is given: the database and the dev-only recorders. */
 export interface ServerContext {
   db: Db;
   faults: Faults;
   requestLog: RequestLog;
+  loginLimiter: LoginLimiter;
+  /** The server's clock, epoch milliseconds. */
+  now(): number;
+  /** The origin of links sent out of band (mails), never the origin a request names. */
+  publicOrigin(): string;
   /** Empties the database and seeds it again. */
   reset(): void;
 }

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { pagePolicy } from './security';
 
 /** An error reply: the status and the JSON body the client reads. */
 export class HttpError extends Error {
@@ -15,6 +16,14 @@ export const notFound = (description = 'Not found.'): HttpError => new HttpError
 export const fieldErrors = (fields: Record<string, string[]>): HttpError => new HttpError(400, fields);
 
 export type Json = Record<string, unknown>;
+
+/** Route settings read by the body parsers. */
+export interface RouteFlags {
+  /** The route is a page's HTML form post and takes an urlencoded body. */
+  formBody?: boolean;
+}
+/** Options of a route that answers a page's HTML form. */
+export const FORM_ROUTE: { config: RouteFlags } = { config: { formBody: true } };
 
 /** The JSON body as an object; anything else (an array, a bare value, nothing) is refused. */
 export function bodyObject(request: FastifyRequest, optional = false): Json {
@@ -104,6 +113,7 @@ export function sendHtml(reply: FastifyReply, html: string, status = 200): Fasti
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('content-security-policy', pagePolicy(html))
     .send(html);
 }
 

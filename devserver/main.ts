@@ -2,8 +2,10 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './server';
 import { DEMO_ACCOUNTS } from './seed';
+import { exposureWarning, parsePublicOrigin } from './security';
 
-// Command-line entry: `tsx devserver/main.ts`, configured by PORT, HOST and DEVSERVER_DB.
+// Command-line entry: `tsx devserver/main.ts`, configured by PORT, HOST, DEVSERVER_DB and
+// DEVSERVER_PUBLIC_ORIGIN.
 async function main(): Promise<void> {
   const repoRoot = path.resolve(__dirname, '..');
   const port = Number(process.env.PORT ?? 8080);
@@ -14,13 +16,23 @@ async function main(): Promise<void> {
   const dist = path.join(repoRoot, 'dist');
   const webRoot = existsSync(path.join(dist, 'index.html')) ? dist : undefined;
 
-  const app = await buildServer({ dbPath, webRoot, logger: process.env.DEVSERVER_LOG === '1' });
+  const publicOrigin = parsePublicOrigin(process.env.DEVSERVER_PUBLIC_ORIGIN);
+
+  const warning = exposureWarning(host);
+  if (warning) process.stderr.write(`${warning}\n`);
+  const app = await buildServer({
+    dbPath,
+    webRoot,
+    publicOrigin,
+    logger: process.env.DEVSERVER_LOG === '1',
+  });
   const address = await app.listen({ port, host });
   const lines = [
     `Somera dev server on ${address}`,
     webRoot
       ? `  web app:  ${address}/`
       : '  web app:  not built (run `npm run build:web`); serving the API only',
+    `  mailed links: ${publicOrigin ?? address}`,
     `  database: ${dbPath === ':memory:' ? 'in memory (throwaway)' : path.relative(repoRoot, dbPath)}`,
     '  demo accounts:',
     ...DEMO_ACCOUNTS.map((a) => `    ${a.email} / ${a.password}  (${a.about})`),

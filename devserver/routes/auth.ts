@@ -1,21 +1,22 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createUser, findUserIdByEmail, issueToken, normaliseEmail, passwordProblems } from '../accounts';
-import { requireUser, type ServerContext, type User } from '../context';
+import { requireUser, tokenOf, type ServerContext, type User } from '../context';
 import { hashPassword, randomHex, verifyPassword } from '../credentials';
 import { nowIso } from '../db';
 import {
   bodyObject,
   EMAIL_PATTERN,
   fieldErrors,
+  HttpError,
   type Json,
   optionalString,
-  originOf,
   queryText,
 } from '../http';
 import { inboxAddress } from '../seed';
 
 const REQUIRED = 'This field is required.';
 const BAD_LOGIN = 'Unable to log in with provided credentials.';
+const TOO_MANY_LOGINS = 'Too many failed sign-ins. Try again in a few minutes.';
 
 /** A text member of a form body: missing or blank gives the "required" message under its name. */
 function requiredText(body: Json, name: string, errors: Record<string, string[]>, maxLength = 254): string {
@@ -42,19 +43,31 @@ function accountRecord(user: User): Record<string, unknown> {
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  const login = async (request: FastifyRequest) => {
+  const login = async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyObject(request);
     const errors: Record<string, string[]> = {};
     const email = requiredText(body, 'email', errors);
     const password = requiredText(body, 'password', errors, 1024);
     if (Object.keys(errors).length) throw fieldErrors(errors);
-    const row = db
-      .prepare('SELECT id, password_hash FROM users WHERE email = ?')
-      .get(normaliseEmail(email)) as { id: number; password_hash: string | null } | undefined;
-    // The hash is checked even for an unknown address so that both refusals take as long.
-    const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
-    if (!row || !ok) throw fieldErrors({ non_field_errors: [BAD_LOGIN] });
-    return { result: issueToken(db, row.id) };
+    const address = normaliseEmail(email);
+    return ctx.loginLimiter.inTurn(address, async () => {
+      // Too many failures for one address: refused, the right password too, until the oldest of
+      // them leaves the window. The message stands where the sign-in form shows refusals.
+      const wait = ctx.loginLimiter.waitFor(address);
+      if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
+        throw new HttpError(429, { description: TOO_MANY_LOGINS, non_field_errors: [TOO_MANY_LOGINS] });
+      }
+      const row = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(address) as
+        { id: number; password_hash: string | null } | undefined;
+      // The hash is checked even for an unknown address so that both refusals take as long.
+      const ok = await verifyPassword(password, row?.password_hash ?? 'scrypt$16384$00$00');
+      if (!row || !ok) {
+        ctx.loginLimiter.fail(address);
+        throw fieldErrors({ non_field_errors: [BAD_LOGIN] });
+      }
+      return { result: issueToken(db, row.id) };
+    });
   };
   app.post('/auth-test/login', login);
   // The older login address, which a failed registration falls back to.
@@ -167,12 +180,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (userId === null)
       throw fieldErrors({ email: ['There is no user registered with the specified e-mail address.'] });
     const token = randomHex(20);
-    const link = `${originOf(request)}/auth-test/password-reset/confirm?token=${token}`;
+    const link = `${ctx.publicOrigin()}/auth-test/password-reset/confirm?token=${token}`;
     db.transaction(() => {
       db.prepare('INSERT INTO password_resets (token, user_id, created_at) VALUES (?, ?, ?)').run(
         token,
         userId,
-        nowIso(),
+        new Date(ctx.now()).toISOString(),
       );
       db.prepare('INSERT INTO outbox (to_address, subject, body, link, at) VALUES (?, ?, ?, ?, ?)').run(
         normaliseEmail(email),
@@ -204,7 +217,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!new2) errors.new_password2 = [REQUIRED];
     else if (new1 && new1 !== new2) errors.new_password2 = ['The two password fields didn’t match.'];
     if (Object.keys(errors).length) throw fieldErrors(errors);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(new1), user.id);
+    // The new password ends every other session of the reader; the one that changed it goes on.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(new1), user.id);
+      db.prepare('DELETE FROM tokens WHERE user_id = ? AND token <> ?').run(user.id, tokenOf(request));
+    })();
     return { detail: 'New password has been saved.' };
   });
 

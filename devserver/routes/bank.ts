@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { requireUser, type ServerContext } from '../context';
 import { randomHex } from '../credentials';
 import { nowIso } from '../db';
-import { HttpError, queryText, sendHtml } from '../http';
+import { FORM_ROUTE, HttpError, queryText, sendHtml } from '../http';
 import { escapeHtml, hidden, page, safeReturnAddress, withQuery } from '../htmlPage';
 import { Random, hashText } from '../seed/random';
 import { COMPANY_LIMIT, companyRecord, listCompanies } from '../userCompanies';
@@ -89,7 +89,7 @@ export function bankRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The consent answer walks to the return address with `code`, `credentialsId` and `state`,
   // or with "user_cancelled".
-  app.post('/auth-test/oauth/tink/consent', async (request, reply) => {
+  app.post('/auth-test/oauth/tink/consent', FORM_ROUTE, async (request, reply) => {
     const returnTo = safeReturnAddress(request, formText(request, 'redirect_uri'), DEFAULT_RETURN);
     const state = validState(formText(request, 'state'));
     if (returnTo === null || state === null) return refused(reply);

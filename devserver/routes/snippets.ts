@@ -68,7 +68,9 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const size = parseWhole(queryText(request, 'pageSize'), 'pageSize', 1, MAX_PAGE_SIZE, 10);
     if (viewMode !== undefined && viewMode !== 'latest' && viewMode !== 'watchlist')
       throw badRequest('Unknown viewMode.');
-    if (orderingText !== undefined && !(orderingText in ORDERINGS)) throw badRequest('Unknown ordering.');
+    // Own names only: an inherited one ("toString", "constructor") is no ordering.
+    if (orderingText !== undefined && !Object.hasOwn(ORDERINGS, orderingText))
+      throw badRequest('Unknown ordering.');
     const ordering = (orderingText as Ordering | undefined) ?? null;
     let filter: Filter = 'all';
     let companyId = 0;
@@ -155,10 +157,13 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
         bookmarked: flag(bookmarked),
         now,
       });
+      // The history records changes: a like or bookmark sent again (a retry, a double tap that
+      // raced) is no second event.
       if (read === true && row.read === 0) addHistory.run(user.id, row.id, 'read', null, now);
-      if (bookmarked !== undefined)
+      if (bookmarked !== undefined && bookmarked !== (row.bookmarked === 1))
         addHistory.run(user.id, row.id, bookmarked ? 'bookmark' : 'unbookmark', null, now);
-      if (liked !== undefined) addHistory.run(user.id, row.id, liked ? 'like' : 'unlike', null, now);
+      if (liked !== undefined && liked !== (row.liked === 1))
+        addHistory.run(user.id, row.id, liked ? 'like' : 'unlike', null, now);
     })();
     return {
       result: snippetRecord(findSnippet(db, user.id, documentId, isin) as SnippetRow, originOf(request)),

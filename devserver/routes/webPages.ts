@@ -2,14 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createUser, findUserIdByEmail, issueToken, passwordProblems } from '../accounts';
 import type { ServerContext } from '../context';
 import { hashPassword } from '../credentials';
-import { nowIso } from '../db';
-import { EMAIL_PATTERN, queryText, sendHtml } from '../http';
+import { EMAIL_PATTERN, FORM_ROUTE, queryText, sendHtml } from '../http';
 import { escapeHtml, hidden, page, safeReturnAddress, withQuery } from '../htmlPage';
 import { DEMO_ACCOUNTS } from '../seed';
 
 // Where a phone's web sign-in returns when the page is not told otherwise.
 const DEFAULT_RETURN = 'brivant://auth';
 const CANCELLED = 'Sign in was cancelled';
+const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
 type Provider = 'google' | 'apple';
 const PROVIDERS: Record<Provider, { name: string; theme: 'light' | 'dark' }> = {
@@ -74,7 +74,7 @@ export function webPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     // The page's answer: a fresh token for the chosen or typed address (a new address gets an
     // account of its own, as a first web sign-in does), or the cancellation as `error`.
-    app.post(path, async (request, reply) => {
+    app.post(path, FORM_ROUTE, async (request, reply) => {
       const returnTo = safeReturnAddress(request, formText(request, 'redirect_uri'), DEFAULT_RETURN);
       if (returnTo === null) return refusedReturn(reply);
       if (formText(request, 'choice') === 'cancel')
@@ -108,13 +108,16 @@ export function webPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ),
   );
 
-  // The page that the password-reset mail links to.
-  const resetRow = (token: string | undefined) =>
-    token && /^[0-9a-f]{40}$/.test(token)
-      ? (db
-          .prepare('SELECT user_id, created_at FROM password_resets WHERE token = ? AND used_at IS NULL')
-          .get(token) as { user_id: number; created_at: string } | undefined)
-      : undefined;
+  // The page that the password-reset mail links to. A link works once, for an hour, and using
+  // one ends the reader's other links as well.
+  const resetRow = (token: string | undefined) => {
+    if (!token || !/^[0-9a-f]{40}$/.test(token)) return undefined;
+    const row = db
+      .prepare('SELECT user_id, created_at FROM password_resets WHERE token = ? AND used_at IS NULL')
+      .get(token) as { user_id: number; created_at: string } | undefined;
+    if (!row || ctx.now() - Date.parse(row.created_at) >= RESET_LIFETIME_MS) return undefined;
+    return row;
+  };
   const resetPage = (token: string, error = '') =>
     page({
       title: 'Choose a new password',
@@ -139,7 +142,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     if (!resetRow(token)) return sendHtml(reply, expired, 400);
     return sendHtml(reply, resetPage(token as string));
   });
-  app.post('/auth-test/password-reset/confirm', async (request, reply) => {
+  app.post('/auth-test/password-reset/confirm', FORM_ROUTE, async (request, reply) => {
     const token = formText(request, 'token');
     const row = resetRow(token);
     if (!row) return sendHtml(reply, expired, 400);
@@ -147,9 +150,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     const p2 = formText(request, 'password2') ?? '';
     const problems = p1 !== p2 ? ["The two password fields didn't match."] : passwordProblems(p1, '');
     if (problems.length) return sendHtml(reply, resetPage(token as string, problems[0]), 400);
+    // The new password also signs the reader out everywhere: whoever knew the old one is let go.
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(p1), row.user_id);
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE token = ?').run(nowIso(), token);
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
+        new Date(ctx.now()).toISOString(),
+        row.user_id,
+      );
+      db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
     })();
     return sendHtml(
       reply,

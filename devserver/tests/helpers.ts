@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../server';
+import { buildServer, type ServerOptions } from '../server';
 
 export const DEMO = 'demo@somera.dev';
 export const NEW = 'new@somera.dev';
@@ -7,10 +7,10 @@ export const HEAVY = 'heavy@somera.dev';
 export const PASSWORD = 'somera-demo';
 
 /** A server on a fresh in-memory database, closed after the file's tests. */
-export function startServer(): () => FastifyInstance {
+export function startServer(options: ServerOptions = {}): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
-    app = await buildServer({ dbPath: ':memory:' });
+    app = await buildServer({ dbPath: ':memory:', ...options });
   });
   afterAll(async () => {
     await app?.close();
@@ -97,4 +97,25 @@ export async function latest(
     { token },
   );
   return res.json().result;
+}
+
+/** A clock the test moves by hand, for the server's `now` option. */
+export function manualClock(start = Date.parse('2026-03-02T09:00:00Z')) {
+  let at = start;
+  return {
+    now: () => at,
+    advance(ms: number) {
+      at += ms;
+    },
+  };
+}
+
+/** The link of the newest mail in the outbox, and the path and query to open it with. */
+export async function lastMailedLink(
+  app: FastifyInstance,
+): Promise<{ link: string; path: string; token: string }> {
+  const mails = (await call(app, 'GET', '/dev/outbox')).json().result as { link: string }[];
+  const link = mails[mails.length - 1].link;
+  const url = new URL(link);
+  return { link, path: url.pathname + url.search, token: url.searchParams.get('token') ?? '' };
 }

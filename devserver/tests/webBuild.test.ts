@@ -44,3 +44,28 @@ test('the API answers beside the build', async () => {
   });
   expect(res.json().result).toMatch(/^[0-9a-f]{64}$/);
 });
+
+/** The directives of a Content-Security-Policy header, by name. */
+const directives = (policy: unknown): Record<string, string[]> =>
+  Object.fromEntries(
+    String(policy)
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((parts) => parts[0])
+      .map(([name, ...values]) => [name, values]),
+  );
+
+test.each(['/', '/Snippet/latest', '/_expo/app.js'])(
+  '%s carries the web build’s policy: scripts from this origin only, framed only here',
+  async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const policy = directives(res.headers['content-security-policy']);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['frame-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'self'"]);
+    expect(policy['style-src']).toContain("'unsafe-inline'");
+    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+  },
+);
