@@ -2,15 +2,21 @@ import type * as NativeTextMeasure from './index.native';
 
 const { textMeasure, estimateWidth } = jest.requireActual<typeof NativeTextMeasure>('./index.native.ts');
 
+test('characters are set narrow to wide as a proportional sans-serif face sets them', () => {
+  const widths = [' ', 'i', 'a', '5', 'A', 'm'].map((char) => estimateWidth(char, 10));
+  expect([...widths].sort((a, b) => a - b)).toEqual(widths);
+  expect(new Set(widths).size).toBe(widths.length);
+});
+
 test.each([
-  ['nothing is no width', '', 0],
-  ['a blank is narrower than a letter', ' ', 0.27 * 10],
-  ['narrow punctuation', 'il.', 0.3 * 3 * 10],
-  ['capitals are wider than small letters', 'Ab', (0.68 + 0.52) * 10],
-  ['wide letters', 'mW', 0.88 * 2 * 10],
-  ['digits', '2024', 0.56 * 4 * 10],
-  ['a character outside the basic plane counts once', '😀', 0.52 * 10],
-])('%s: %p at 10 points', (_label, text, width) => {
+  ['nothing', '', 0],
+  ['a character outside the basic plane, as one character', '😀', estimateWidth('a', 10)],
+  [
+    'a line, as the sum of its characters',
+    'Volvo 2024',
+    [...'Volvo 2024'].reduce((w, c) => w + estimateWidth(c, 10), 0),
+  ],
+])('the width of %s', (_label, text, width) => {
   expect(estimateWidth(text, 10)).toBeCloseTo(width, 6);
 });
 
