@@ -4,8 +4,16 @@ import type { AlertHostProps, ShowAlert } from './types';
 
 export type { AlertButton, AlertColors, AlertHostProps, AlertOptions, ShowAlert } from './types';
 
+/**
+ * An empty button list is a title alone (Android would draw an alert without any button), and an
+ * alert is dismissable unless shown with `cancelable: false` (Android's default is the other way
+ * round; iOS alerts close only by a button anyway).
+ */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, options);
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined, {
+    ...options,
+    cancelable: options?.cancelable !== false,
+  });
 };
 
 /**

@@ -9,13 +9,17 @@ export function createAnalyticsClient(options: AnalyticsOptions): AnalyticsClien
     return options.devBatchUrl ? createDevBatchClient(options.devBatchUrl) : noopAnalyticsClient;
   }
   const client = createInstance();
-  client.init(options.apiKey, undefined, {
-    trackingSessionEvents: false,
-    autocapture: false,
-  });
+  // The SDK sets itself up and sends in the background. Analytics is best effort: a failure of
+  // either is dropped here and never reaches the reader.
+  client
+    .init(options.apiKey, undefined, {
+      trackingSessionEvents: false,
+      autocapture: false,
+    })
+    .promise.catch(() => undefined);
   return {
     logEvent(name, properties) {
-      client.logEvent(name, properties ? { ...properties } : undefined);
+      client.logEvent(name, properties ? { ...properties } : undefined).promise.catch(() => undefined);
     },
   };
 }

@@ -2,7 +2,10 @@ import { setupFakeServer } from '@test/fakeServer';
 import { createAnalyticsClient } from './amplitude';
 import { FLUSH_INTERVAL_MS, MAX_BATCH } from './devBatchClient';
 
-const mockSdk = { init: jest.fn(), logEvent: jest.fn() };
+const mockSdk = {
+  init: jest.fn(() => ({ promise: Promise.resolve() })),
+  logEvent: jest.fn(() => ({ promise: Promise.resolve() })),
+};
 jest.mock('@amplitude/analytics-react-native', () => ({ createInstance: jest.fn(() => mockSdk) }));
 
 const server = setupFakeServer();

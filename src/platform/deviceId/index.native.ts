@@ -5,17 +5,26 @@ import type { DeviceIdService } from './types';
 
 export type { DeviceIdService } from './types';
 
-let cached: string | null = null;
-
 async function readDeviceId(): Promise<string> {
-  if (Platform.OS === 'android') return Application.getAndroidId();
-  // The vendor id can be missing right after a restart, before the first unlock.
-  return (await Application.getIosIdForVendorAsync()) ?? randomId();
+  try {
+    const id =
+      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    if (id) return id;
+  } catch {
+    // The phone could not give its id; it is answered like a missing one.
+  }
+  // The vendor id can be missing right after a restart, before the first unlock. The stand-in
+  // lives as long as the process.
+  return randomId();
 }
 
+// The read itself is kept, not its answer, so that calls made before the first read has settled
+// get the same id.
+let reading: Promise<string> | null = null;
+
 export const deviceId: DeviceIdService = {
-  async getDeviceId() {
-    cached ??= await readDeviceId();
-    return cached;
+  getDeviceId() {
+    reading ??= readDeviceId();
+    return reading;
   },
 };
