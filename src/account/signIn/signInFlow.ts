@@ -4,7 +4,7 @@ import { setUserToken } from '@/core/persistedKeys';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
+import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
@@ -46,7 +46,7 @@ export async function _signInAsync(
     await setUserToken(token);
     screen.navigate('Authorized');
     void requestNotificationPermission({ everyPlatform: false });
-    await keepAccountAndAskForFaceId(email, password);
+    askForFaceId(email, password);
     return;
   }
   if (reply.email !== undefined) {

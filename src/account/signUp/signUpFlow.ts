@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
 import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
+import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
 import { registrationRefusal, toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
@@ -142,7 +142,7 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
         await firstSignUpStep();
         void requestNotificationPermission({ everyPlatform: false });
         screen.navigate('Tickers', { onBoarding: 'false' });
-        await keepAccountAndAskForFaceId(email, password);
+        askForFaceId(email, password);
         return;
       }
       if (reply.email !== undefined) {

@@ -188,7 +188,9 @@ describe('saved-account sign-in', () => {
   });
 
   test('signs in with the saved account and marks every hint as seen', async () => {
-    fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'demo@somera.dev', password: 'pw-1' }) });
+    fakeSecureStore.seedProtected({
+      savedAccount: JSON.stringify({ username: 'demo@somera.dev', password: 'pw-1' }),
+    });
     server.on('POST', '/auth-test/login', { json: { result: 'tok-9' } });
     const screen = await openWelcome();
 
@@ -217,7 +219,7 @@ describe('saved-account sign-in', () => {
     ['a refused sign-in', { non_field_errors: ['Unable to log in'] }, 'Failed to login with saved account'],
   ])('%s shows an alert', async (_name, reply, title) => {
     if (reply) {
-      fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
+      fakeSecureStore.seedProtected({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
       server.on('POST', '/auth-test/login', { status: 400, json: reply });
     }
     const screen = await openWelcome();
@@ -230,7 +232,7 @@ describe('saved-account sign-in', () => {
   });
 
   test('a cancelled prompt signs nobody in', async () => {
-    fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
+    fakeSecureStore.seedProtected({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
     fakeBiometrics.setPromptResult(false);
     const screen = await openWelcome();
     await act(async () => {
