@@ -43,6 +43,9 @@ const en = {
   emptyGuestAction: 'Sign up',
   serviceUnreachable: 'Cannot reach the Brivant service',
   tryAgain: 'Try again',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
+  bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -89,6 +92,9 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     emptyGuestAction: 'Registrera dig',
     serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
     tryAgain: 'Försök igen',
+    sessionEnded: 'Din session har avslutats. Logga in igen.',
+    bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
+    bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
   },
 };
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { setLanguage } from '@/core/localization';
+import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
 import { analyticsClient } from '@/metrics';
 import {
   fakeAlert,
@@ -311,4 +313,26 @@ test('"Sign up" opens the sign-up screen and logs the start', async () => {
   fireEvent.press(screen.getByLabelText('Sign up'));
   await waitFor(() => expect(screen.currentRoute()?.name).toBe('SignUp'));
   expect(logEvent).toHaveBeenCalledWith('start signup');
+});
+
+describe('a session that the server ended', () => {
+  beforeEach(() => resetSessionEnd());
+
+  test.each([
+    ['en', 'Your session has ended. Please sign in again.'],
+    ['sw', 'Din session har avslutats. Logga in igen.'],
+  ] as const)('Welcome says so in one line (%s), until the reader takes a way in', async (language, line) => {
+    setLanguage(language);
+    noteTokenRefused('tok-stale');
+    const screen = await openWelcome();
+    expect(screen.getByTestId('session-ended')).toHaveTextContent(line);
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+    setLanguage('en');
+  });
+
+  test('an ordinary visit shows no such line', async () => {
+    const screen = await openWelcome();
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
 });
