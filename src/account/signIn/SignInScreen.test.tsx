@@ -128,11 +128,14 @@ test.each<[string, FakeReply, string, string]>([
   ],
   ['neither', { status: 400, json: { detail: 'nope' } }, '', 'Unable to login with provided credentials'],
   ['a JSON null', { status: 200, json: null }, '', 'Unable to login with provided credentials'],
-  ['a network failure', 'network-error', 'Unable to login with provided credentials', ''],
+  // The service not reached is not a refusal of the credentials.
+  ['a network failure', 'network-error', 'Cannot reach the Brivant service', ''],
+  ['a reply that is not JSON', { status: 200, body: '<html>' }, 'Cannot reach the Brivant service', ''],
+  ['a 502 that is not JSON', { status: 502, body: '<html>' }, 'Cannot reach the Brivant service', ''],
   [
-    'a reply that is not JSON',
-    { status: 502, body: '<html>' },
-    'Unable to login with provided credentials',
+    'a 500 with a JSON body',
+    { status: 500, json: { detail: 'boom' } },
+    'Cannot reach the Brivant service',
     '',
   ],
 ])('a refusal with %s', async (_name, reply, emailMessage, passwordMessage) => {
