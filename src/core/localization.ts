@@ -46,6 +46,7 @@ const en = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
   bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
+  someNewsNotLoaded: 'Some news could not be loaded. Please try again later.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -95,6 +96,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     sessionEnded: 'Din session har avslutats. Logga in igen.',
     bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
     bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
+    someNewsNotLoaded: 'Vissa nyheter kunde inte laddas. Försök igen senare.',
   },
 };
 
