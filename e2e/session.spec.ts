@@ -36,3 +36,41 @@ test('the browser build keeps no password, whatever the Face ID answer', async (
   expect(entries.map(([key]) => key)).not.toContain(`${SECURE_PREFIX}savedAccount`);
   expect(entries.filter(([, value]) => value.includes('somera-demo'))).toEqual([]);
 });
+
+test.describe('what the reader is told when the service fails', () => {
+  test.afterEach(async ({ server }) => {
+    await fetch(`${server.url}/dev/faults`, { method: 'DELETE' });
+  });
+
+  for (const [name, fault] of [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`sign-in answered with ${name} says the service could not be reached`, async ({ app, server }) => {
+      // Every attempt: the browser itself retries a request whose connection was dropped.
+      await server.post('/dev/faults', { path: '/auth-test/login', count: 1000, ...fault });
+      await signIn(app);
+      await expect(app.getByText('Cannot reach the Brivant service').last()).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByText('Unable to login with provided credentials')).toHaveCount(0);
+    });
+  }
+
+  test('snippets that do not come are told in a plain sentence, without the call', async ({
+    app,
+    server,
+  }) => {
+    await server.post('/dev/faults', { path: '/api/snippets/page', count: 1000, status: 400 });
+    await signIn(app);
+    await answerAlert(app, 'FaceId', 'No');
+    const alert = app
+      .getByRole('alertdialog')
+      .or(app.getByRole('dialog'))
+      .filter({ hasText: 'Some news' })
+      .last();
+    await expect(alert).toContainText('Some news could not be loaded. Please try again later.', {
+      timeout: 15_000,
+    });
+    await expect(alert).not.toContainText('/api/');
+    await expect(alert).not.toContainText('Injected fault');
+  });
+});
