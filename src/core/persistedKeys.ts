@@ -215,10 +215,6 @@ export const SAVED_ACCOUNT_PROMPT = 'Confirm entering into Brivant';
  * fingerprint. Where the platform cannot protect it (the browser, a phone without enrolled
  * biometrics) it is not kept at all.
  */
-export function canKeepSavedAccount(): boolean {
-  return secureStore.canProtectWithBiometrics();
-}
-
 export function readSavedAccount(): Promise<SavedAccount | null> {
   return storage.runInOrder(async () => {
     if (!secureStore.canProtectWithBiometrics()) return null;
