@@ -61,6 +61,12 @@ export function devViewRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { result: 'reset' };
   });
 
+  // Revokes every issued token (the app's sessions end at their next call), as the server does
+  // when it drops a session.
+  app.post('/dev/revoke-tokens', async () => ({
+    result: { revoked: db.prepare('DELETE FROM tokens').run().changes },
+  }));
+
   app.get('/dev/faults', async () => ({ result: ctx.faults.list() }));
   app.post('/dev/faults', async (request) => {
     const rule = parseFaultRule(bodyObject(request));

@@ -155,3 +155,15 @@ describe('reset', () => {
     }
   });
 });
+
+describe('token revocation', () => {
+  test('every issued token is refused afterwards; a new sign-in works', async () => {
+    expect((await call(server(), 'GET', '/api/user-companies', { token })).statusCode).toBe(200);
+    const revoked = await call(server(), 'POST', '/dev/revoke-tokens');
+    expect(revoked.json().result.revoked).toBeGreaterThan(0);
+    const refused = await call(server(), 'GET', '/api/user-companies', { token });
+    expect([refused.statusCode, refused.json().description]).toEqual([401, 'Invalid token.']);
+    token = await login(server(), DEMO);
+    expect((await call(server(), 'GET', '/api/user-companies', { token })).statusCode).toBe(200);
+  });
+});

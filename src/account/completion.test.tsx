@@ -18,7 +18,8 @@ describe('personal-data deletion', () => {
       needsClearCache: 'false',
       visited: 'true',
     });
-    fakeSecureStore.seed({ userToken: 'tok-1', savedAccount: '{"username":"a@b.se","password":"pw"}' });
+    fakeSecureStore.seed({ userToken: 'tok-1' });
+    fakeSecureStore.seedProtected({ savedAccount: '{"username":"a@b.se","password":"pw"}' });
   });
 
   test('"Yes" deletes the account with the token read before the store is cleared', async () => {
@@ -48,7 +49,10 @@ describe('personal-data deletion', () => {
     expect(sent.body).toBeUndefined();
     // Nothing is written back, unlike a sign-out; the saved account stays.
     expect(fakeStorage.snapshot()).toEqual({});
-    expect(fakeSecureStore.snapshot()).toEqual({ savedAccount: '{"username":"a@b.se","password":"pw"}' });
+    expect(fakeSecureStore.snapshot()).toEqual({});
+    expect(fakeSecureStore.protectedSnapshot()).toEqual({
+      savedAccount: '{"username":"a@b.se","password":"pw"}',
+    });
     expect(fakeCookies.clearCount).toBe(1);
     expect(screen.currentRoute()?.name).toBe('Welcome');
   });

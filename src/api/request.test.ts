@@ -6,6 +6,7 @@ import {
   onReachabilityChange,
   resetReachability,
 } from '@/core/reachability';
+import { isSessionEndedNoticeDue, onSessionEnded, resetSessionEnd } from '@/core/sessionEnd';
 import {
   authorizedGet,
   authorizedPost,
@@ -240,5 +241,103 @@ describe('reachability', () => {
     server.on('POST', '/api/thing', { status: 502, body: 'Bad Gateway' });
     await requestWithStatus({ method: 'POST', url: URL, auth: false });
     expect(isServiceReachable()).toBe(false);
+  });
+});
+
+describe('a refused token', () => {
+  beforeEach(() => resetSessionEnd());
+
+  const endings = () => {
+    const heard: string[] = [];
+    onSessionEnded(() => heard.push('ended'));
+    return heard;
+  };
+
+  type Case = [label: string, options: RequestOptions, reply: FakeReply, ends: boolean];
+  test.each<Case>([
+    [
+      '401 to a call with the stored token',
+      { method: 'GET', url: URL, auth: 'Token' },
+      { status: 401, json: {} },
+      true,
+    ],
+    [
+      '"Invalid token." under status 200',
+      { method: 'GET', url: URL, auth: 'Token' },
+      { json: { description: 'Invalid token.' } },
+      true,
+    ],
+    [
+      '401 with a body that is not JSON',
+      { method: 'GET', url: URL, auth: 'Token' },
+      { status: 401, body: '<html>' },
+      true,
+    ],
+    [
+      'the lower-case scheme of the deletion',
+      { method: 'DELETE', url: URL, auth: 'token', accept: false },
+      { status: 401, json: { description: 'Invalid token.' } },
+      true,
+    ],
+    [
+      'a sign-in attempt (no token sent)',
+      { method: 'POST', url: URL, auth: false },
+      { status: 401, json: {} },
+      false,
+    ],
+    [
+      'a call with the stored token that its caller holds (the profile, the metrics)',
+      { method: 'POST', url: URL, auth: 'Token', token: 'secret-1' },
+      { status: 401, json: {} },
+      true,
+    ],
+    [
+      'a call with a token that is not the stored one',
+      { method: 'POST', url: URL, auth: 'Token', token: 'held' },
+      { status: 401, json: {} },
+      false,
+    ],
+    [
+      'another refusal',
+      { method: 'GET', url: URL, auth: 'Token' },
+      { status: 403, json: { detail: 'no' } },
+      false,
+    ],
+    ['a 500', { method: 'GET', url: URL, auth: 'Token' }, { status: 500, json: {} }, false],
+  ])('%s', async (_label, options, reply, ends) => {
+    server.on('*', '/api/thing', reply);
+    const heard = endings();
+    await request(options).catch(() => undefined);
+    await requestWithStatus(options);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Told once, however many calls were refused.
+    expect(heard).toEqual(ends ? ['ended'] : []);
+    expect(isSessionEndedNoticeDue()).toBe(ends);
+  });
+
+  test('no token stored: nothing to end', async () => {
+    storedToken.mockResolvedValue(null);
+    server.on('GET', '/api/thing', { status: 401, json: { description: 'Invalid token.' } });
+    const heard = endings();
+    await authorizedGet(URL);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([]);
+  });
+
+  test('a refusal of a token replaced while the call was under way ends nothing; the new token can still end', async () => {
+    const held = server.hold('GET', '/api/thing');
+    const heard = endings();
+    const outcome = authorizedGet(URL);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    storedToken.mockResolvedValue('secret-2');
+    held.release({ status: 401, json: { description: 'Invalid token.' } });
+    await outcome;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([]);
+
+    server.on('GET', '/api/thing', { status: 401, json: {} });
+    await authorizedGet(URL);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual(['ended']);
   });
 });

@@ -13,8 +13,15 @@
 // Every call has a deadline: one that has not been answered in full after `REQUEST_TIMEOUT_MS`
 // is aborted and fails with a `RequestError` of problem 'timeout', so nothing waits on a server
 // that has gone quiet. Each outcome is noted in the shared reachability (core/reachability).
+//
+// A call that carried the stored token (read here, or by a caller that holds it) and is refused
+// for it (status 401, or the envelope's "Invalid token.") is noted in core/sessionEnd, once, if
+// that token is still the stored one: the app root then ends the session. Sign-in attempts carry
+// no token and are never taken for it.
+import { logFailure } from '@/core/debugLog';
 import { getUserToken } from '@/core/persistedKeys';
 import { noteReached, noteUnreachable } from '@/core/reachability';
+import { noteTokenRefused } from '@/core/sessionEnd';
 
 /** How long a call may take, from sending it to the last byte of its reply. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -108,10 +115,15 @@ function bodyText(body: unknown): string | undefined {
 
 export type Reply<T> = { status: number; body: T };
 
-type Exchange = { status: number; text: string };
+type Exchange = {
+  status: number;
+  text: string;
+  /** The token that the call carried (the stored one, or one its caller held); null when none. */
+  sentToken: string | null;
+};
 
 /** Sends the call and reads its whole reply; a broken connection on the way is a network failure. */
-async function transfer(options: RequestOptions, init: RequestInit): Promise<Exchange> {
+async function transfer(options: RequestOptions, init: RequestInit): Promise<Omit<Exchange, 'sentToken'>> {
   let response: Response;
   try {
     response = await fetch(options.url, init);
@@ -131,7 +143,8 @@ async function transfer(options: RequestOptions, init: RequestInit): Promise<Exc
  * ignores the abort still lets the caller go on time.
  */
 async function exchange(options: RequestOptions): Promise<Exchange> {
-  const headers = await buildHeaders(options);
+  const sentToken = !options.auth ? null : options.token !== undefined ? options.token : await getUserToken();
+  const headers = await buildHeaders({ ...options, token: sentToken });
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const init: RequestInit = { method: options.method, headers };
   if (controller) init.signal = controller.signal;
@@ -147,7 +160,7 @@ async function exchange(options: RequestOptions): Promise<Exchange> {
     (timer as { unref?: () => void } | undefined)?.unref?.();
   });
   try {
-    return await Promise.race([transfer(options, init), deadline]);
+    return { ...(await Promise.race([transfer(options, init), deadline])), sentToken };
   } catch (error) {
     noteUnreachable();
     throw error;
@@ -160,6 +173,30 @@ async function exchange(options: RequestOptions): Promise<Exchange> {
 function noteReply(status: number, isJson: boolean) {
   if (status >= 500 || !isJson) noteUnreachable();
   else noteReached();
+}
+
+/** The server's word for a token it does not know (or no longer knows). */
+export function refusesToken(status: number, body: unknown): boolean {
+  if (status === 401) return true;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { description?: unknown }).description === 'Invalid token.'
+  );
+}
+
+/**
+ * A refusal of the stored token ends the session, unless the token has been replaced meanwhile
+ * (a new sign-in while this call was under way): its refusal says nothing of the new one.
+ */
+function noteRefusal(reply: Exchange, body: unknown): void {
+  const refused = reply.sentToken;
+  if (refused === null || refused === '' || !refusesToken(reply.status, body)) return;
+  getUserToken()
+    .then((current) => {
+      if (current === refused) noteTokenRefused(refused);
+    })
+    .catch((error: unknown) => logFailure('checking the refused token', error));
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -179,6 +216,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
   const reply = await exchange(options);
   const parsed = parseJson(reply.text);
   noteReply(reply.status, parsed.ok);
+  noteRefusal(reply, parsed.ok ? parsed.value : undefined);
   if (!parsed.ok) throw toRequestError(options.method, options.url, 'not-json', reply.status);
   return parsed.value as T;
 }
@@ -194,6 +232,7 @@ export async function requestWithStatus<T = unknown>(options: RequestOptions): P
   // These calls are judged by their status and may well answer with an empty body: only the
   // status tells whether the service is at work.
   noteReply(reply.status, true);
+  noteRefusal(reply, parsed.ok ? parsed.value : undefined);
   return { status: reply.status, body: parsed.ok ? (parsed.value as T) : undefined };
 }
 

@@ -1,11 +1,22 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { fakeAlert, fakeAppState, fakeDevice, fakePush, fakeStorage, fakeToast } from '@test/fakePlatform';
+import {
+  fakeAlert,
+  fakeAppState,
+  fakeDevice,
+  fakePush,
+  fakeSecureStore,
+  fakeStorage,
+  fakeToast,
+} from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
+import * as logoutModule from '@/core/logout';
+import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
 import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';
-import { AppRoot, firstRunReset } from './AppRoot';
+import { AppRoot, endRefusedSession, firstRunReset } from './AppRoot';
+import * as navigationService from './navigationService';
 import { applyStoredChoices } from './startup';
 
 const server = setupFakeServer();
@@ -171,5 +182,32 @@ describe('app state and push', () => {
     render(<AppRoot />);
     await settle();
     expect(server.find('POST', '/api/devices/')).toHaveLength(1);
+  });
+});
+
+describe('a token that the server refuses', () => {
+  beforeEach(() => resetSessionEnd());
+  afterEach(() => jest.restoreAllMocks());
+
+  test('ends the session as a sign-out does and shows Welcome', async () => {
+    const toWelcome = jest.spyOn(navigationService, 'navigate');
+    fakeStorage.seed({ needsClearCache: 'false', theme: 'false', latest: '[]', visited: 'true' });
+    fakeSecureStore.seed({ userToken: 'tok-stale' });
+    render(<AppRoot />);
+    await settle();
+    noteTokenRefused('tok-stale');
+    await settle();
+    expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+    expect(fakeStorage.snapshot()).toEqual({ needsClearCache: 'false', theme: 'false', isGuest: 'false' });
+    expect(toWelcome).toHaveBeenCalledWith('Welcome');
+  });
+
+  test('a reset that stops part-way still takes the refused token away', async () => {
+    const toWelcome = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    fakeSecureStore.seed({ userToken: 'tok-stale' });
+    jest.spyOn(logoutModule, 'logout').mockRejectedValueOnce(new Error('store refused'));
+    await endRefusedSession();
+    expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+    expect(toWelcome).toHaveBeenCalledWith('Welcome');
   });
 });

@@ -10,8 +10,10 @@ import {
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { logFailure } from '@/core/debugLog';
 import { logout } from '@/core/logout';
-import { readKey, writeKey } from '@/core/persistedKeys';
+import { readKey, removeKey, writeKey } from '@/core/persistedKeys';
+import { onSessionEnded } from '@/core/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
 import { loadFonts, themeValue } from '@/core/theme';
@@ -21,7 +23,7 @@ import { isIOS, platformName } from '@/platform/device';
 import { push, type PushMessage } from '@/platform/push';
 import { ToastHost, type ToastColors } from '@/platform/toast';
 import { linking } from './linking';
-import { setTopLevelNavigator } from './navigationService';
+import { navigate, setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
 
 /** Going to the background marks what the feed shows as stale, every time. */
@@ -52,6 +54,23 @@ export async function firstRunReset(): Promise<void> {
   if (needsClearCache === false) return;
   logout().catch(() => undefined);
   await writeKey('needsClearCache', false);
+}
+
+/**
+ * The server no longer accepts the stored token: the session ends as a sign-out does, and the
+ * reader lands on Welcome, which says why. A reset that stops part-way still takes the refused
+ * token away, so that Welcome's check cannot lead back into an app that every call refuses.
+ */
+export async function endRefusedSession(): Promise<void> {
+  try {
+    await logout();
+  } catch (error) {
+    logFailure('ending the refused session', error);
+    await removeKey('userToken').catch((removal: unknown) =>
+      logFailure('removing the refused token', removal),
+    );
+  }
+  navigate('Welcome');
 }
 
 /** iOS only: foreground messages, token refreshes and the current token. */
@@ -116,7 +135,9 @@ export function AppRoot() {
     void firstRunReset();
     const unwirePush = wirePush();
     const offAppState = appState.addChangeListener(handleAppStateChange);
+    const offSessionEnded = onSessionEnded(() => void endRefusedSession());
     return () => {
+      offSessionEnded();
       offAppState();
       unwirePush();
     };

@@ -134,12 +134,14 @@ test('a second press while the save is unanswered does nothing; once answered, a
   await pressSave();
   await pressSave();
   expect(server.find('POST', /\/snippets\/document\/77\//)).toHaveLength(1);
-  expect(JSON.parse(fakeStorage.snapshot().bookmarks)).toHaveLength(1);
+  // The list waits for the server's answer.
+  expect(fakeStorage.snapshot().bookmarks).toBeUndefined();
 
   await act(async () => {
     held.release({ json: { result: {} } });
     await settle();
   });
+  expect(JSON.parse(fakeStorage.snapshot().bookmarks)).toHaveLength(1);
   expect(screen.getByLabelText('Save article').props.accessibilityState.selected).toBe(true);
   await pressSave();
   const marks = server.find('POST', /\/snippets\/document\/77\//).map((q) => q.query[0]);

@@ -294,18 +294,29 @@ describe('save button', () => {
     reply
     ${'network-error'}
     ${{ body: 'Bad gateway' }}
+    ${{ status: 500, json: { detail: 'Server error' } }}
+    ${{ status: 500, json: { description: 'Injected fault.' } }}
     ${{ status: 401, json: { description: 'Invalid token.' } }}
-  `(
-    'a failed save leaves isSaved as it was and fires nothing, but the list is written ($reply)',
-    async ({ reply }) => {
-      server.on('POST', /\/snippets\/document\//, reply);
-      const { m, services } = model();
-      await m.save();
-      expect(m.getState().isSaved).toBe(false);
-      expect(services.calls).toEqual([]);
-      expect(stored()).toHaveLength(1);
-    },
-  );
+  `('a failed save keeps the list and isSaved as they were and says so ($reply)', async ({ reply }) => {
+    server.on('POST', /\/snippets\/document\//, reply);
+    const { m, services } = model();
+    await m.save();
+    expect(m.getState().isSaved).toBe(false);
+    expect(services.calls).toEqual([]);
+    expect(stored()).toBeNull();
+    expect(fakeAlert.last()?.title).toBe('The bookmark could not be saved. Please try again.');
+  });
+
+  test('a failed unsave keeps the entry and says so', async () => {
+    const kept = [{ id: 5, isin: 'SE0000108656', document: { id: 50 } }];
+    await writeKey('bookmarks', kept);
+    server.on('POST', /\/snippets\/document\//, { status: 500, json: { detail: 'Server error' } });
+    const { m } = model({ item: { ...item, bookmarked: true } });
+    await m.save();
+    expect(stored()).toEqual(kept);
+    expect(m.getState().isSaved).toBe(true);
+    expect(fakeAlert.last()?.title).toBe('The bookmark could not be removed. Please try again.');
+  });
 
   test('with ten kept, saving shows the alert and calls nothing', async () => {
     const ten = Array.from({ length: 10 }, (_, n) => ({ id: 100 + n, isin: 'X', document: { id: 900 + n } }));

@@ -7,6 +7,7 @@ import type { Snippet } from '@/api/records';
 import { BOOKMARK_LIMIT_TEXT, saveChange } from './keptBookmarks';
 import type { ArticleServices } from './services';
 import { annotateShareContent, originalArticleLink, wholeShareContent } from './shareContent';
+import { t } from '@/core/localization';
 import { ModelStore } from '@/core/ModelStore';
 
 /**
@@ -92,8 +93,11 @@ const animateStep: Animate = (value, toValue) =>
 /** An answer to a mark that the server refused outright: an error text and no payload. */
 function refused(reply: unknown): boolean {
   if (reply === null || typeof reply !== 'object') return false;
-  const record = reply as { result?: unknown; description?: unknown };
-  return record.result === undefined && typeof record.description === 'string';
+  const record = reply as { result?: unknown; description?: unknown; detail?: unknown };
+  return (
+    record.result === undefined &&
+    (typeof record.description === 'string' || typeof record.detail === 'string')
+  );
 }
 
 export class FullArticleModel extends ModelStore<FullArticleState> {
@@ -270,38 +274,40 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
   };
 
   /**
-   * The save button: saves or unsaves on the server and in the local list. The list is written
-   * without waiting for the server; `isSaved` changes, and `updateSaved` fires, only once the
-   * server has answered the call. A call that fails, or that the server refuses, leaves both.
+   * The save button: saves or unsaves on the server, and then in the local list. The list is
+   * written, `isSaved` changes and `updateSaved` fires only once the server has confirmed the
+   * mark, so the list never holds what the server lacks. A call that fails, or that the server
+   * refuses, changes none of them and tells the reader.
    */
   save = async () => {
     const item = this.item;
     const wasSaved = this.state.isSaved;
-    const stored = await this.services.readKey('bookmarks');
-    const change = saveChange(stored, item, wasSaved);
+    const change = saveChange(await this.services.readKey('bookmarks'), item, wasSaved);
     if (change.kind === 'refused') {
       this.services.showAlert(BOOKMARK_LIMIT_TEXT);
       return;
     }
     const documentId = item.document?.id;
     const isin = item.isin ?? '';
-    const call =
-      documentId === undefined
-        ? Promise.reject(new Error('the snippet has no document'))
-        : wasSaved
-          ? this.services.deleteBookmarkedSnippet(documentId, isin)
-          : this.services.bookmarkSnippet(documentId, isin);
-    const written = this.services
-      .writeKey('bookmarks', change.list)
-      .catch((error: unknown) => this.services.debug('bookmarks failed', error));
     try {
-      const reply = await call;
-      if (refused(reply)) throw new Error(String((reply as { description: string }).description));
-      this.setState({ isSaved: !wasSaved });
-      this.services.fireUpdateSaved();
+      if (documentId === undefined) throw new Error('the snippet has no document');
+      const reply = await (wasSaved
+        ? this.services.deleteBookmarkedSnippet(documentId, isin)
+        : this.services.bookmarkSnippet(documentId, isin));
+      if (refused(reply)) throw new Error(String((reply as { description?: unknown }).description));
     } catch (error) {
       this.services.debug(wasSaved ? 'deleteBookmarkedSnippet failed' : 'bookmarkSnippet failed', error);
+      this.services.showAlert(t(wasSaved ? 'bookmarkNotRemoved' : 'bookmarkNotSaved'));
+      return;
     }
-    await written;
+    // The list as it is now: another screen may have changed it while the server answered.
+    const confirmed = saveChange(await this.services.readKey('bookmarks'), item, wasSaved);
+    if (confirmed.kind !== 'refused') {
+      await this.services
+        .writeKey('bookmarks', confirmed.list)
+        .catch((error: unknown) => this.services.debug('bookmarks failed', error));
+    }
+    this.setState({ isSaved: !wasSaved });
+    this.services.fireUpdateSaved();
   };
 }

@@ -47,6 +47,10 @@ const en = {
   emptyCompanyHoldingsHint: 'Import your portfolio from your bank to see the companies you own here.',
   serviceUnreachable: 'Cannot reach the Brivant service',
   tryAgain: 'Try again',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
+  bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
+  someNewsNotLoaded: 'Some news could not be loaded. Please try again later.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -96,6 +100,10 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     emptyCompanyHoldingsHint: 'Importera din portfölj från banken för att se bolagen du äger här.',
     serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
     tryAgain: 'Försök igen',
+    sessionEnded: 'Din session har avslutats. Logga in igen.',
+    bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
+    bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
+    someNewsNotLoaded: 'Vissa nyheter kunde inte laddas. Försök igen senare.',
   },
 };
 

@@ -120,6 +120,15 @@ test.each([
   await expect(getUserToken()).resolves.toBe(expected);
 });
 
+test('start-up drops a saved account kept without the biometric check, and keeps a protected one', async () => {
+  const account = JSON.stringify({ username: 'ann@example.com', password: 'pw' });
+  fakeSecureStore.seed({ savedAccount: account, userToken: 'tok' });
+  fakeSecureStore.seedProtected({ savedAccount: account });
+  await migrateLegacyToken();
+  expect(fakeSecureStore.snapshot()).toEqual({ userToken: 'tok' });
+  expect(fakeSecureStore.protectedSnapshot()).toEqual({ savedAccount: account });
+});
+
 test('a clear issued while the legacy token moves is not undone by the move', async () => {
   fakeStorage.seed({ userToken: 'old' });
   const moved = migrateLegacyToken();

@@ -187,10 +187,14 @@ export function removeUserToken(): Promise<void> {
 
 /**
  * Moves a token that an earlier install kept in the key-value store into the secure store, in one
- * step of the store's line. A token already in the secure store is newer and is kept.
+ * step of the store's line. A token already in the secure store is newer and is kept. A saved
+ * account left unprotected by an earlier build is dropped in the same step.
  */
 export function migrateLegacyToken(): Promise<void> {
   return storage.runInOrder(async (direct) => {
+    // A saved account that an earlier build kept without the biometric check (in clear text on
+    // the browser) is dropped: the reader signs in by e-mail once more to save it again.
+    await secureStore.removeItem(SECURE_ENTRIES.savedAccount);
     const legacy = await direct.getItem(SECURE_ENTRIES.userToken);
     if (legacy === null) return;
     const current = await secureStore.getItem(SECURE_ENTRIES.userToken);
@@ -199,12 +203,22 @@ export function migrateLegacyToken(): Promise<void> {
   });
 }
 
-/** The saved account: e-mail address and password of the last successful e-mail sign-in or sign-up. */
+/** The saved account: e-mail address and password of the last e-mail sign-in or sign-up that asked for Face ID. */
 export type SavedAccount = { username: string; password: string };
 
+/** What the system's own biometric prompt says when it opens the saved account. */
+export const SAVED_ACCOUNT_PROMPT = 'Confirm entering into Brivant';
+
+/**
+ * The saved account holds a password, so it is kept only behind the device's own biometric
+ * check: in the keychain or keystore, an item that the operating system opens after Face ID or a
+ * fingerprint. Where the platform cannot protect it (the browser, a phone without enrolled
+ * biometrics) it is not kept at all.
+ */
 export function readSavedAccount(): Promise<SavedAccount | null> {
   return storage.runInOrder(async () => {
-    const text = await secureStore.getItem(SECURE_ENTRIES.savedAccount);
+    if (!secureStore.canProtectWithBiometrics()) return null;
+    const text = await secureStore.getProtectedItem(SECURE_ENTRIES.savedAccount, SAVED_ACCOUNT_PROMPT);
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as Partial<SavedAccount> | null;
@@ -217,8 +231,31 @@ export function readSavedAccount(): Promise<SavedAccount | null> {
   });
 }
 
-export function writeSavedAccount({ username, password }: SavedAccount): Promise<void> {
-  return storage.runInOrder(() =>
-    secureStore.setItem(SECURE_ENTRIES.savedAccount, JSON.stringify({ username, password })),
-  );
+/**
+ * Keeps the account behind the biometric check; answers whether it was kept. Where it cannot be
+ * protected nothing is written, and an account kept earlier goes, so no password stays behind.
+ */
+export function writeSavedAccount({ username, password }: SavedAccount): Promise<boolean> {
+  return storage.runInOrder(async () => {
+    // An unprotected copy that an earlier build wrote goes in every case.
+    await secureStore.removeItem(SECURE_ENTRIES.savedAccount);
+    if (!secureStore.canProtectWithBiometrics()) {
+      await secureStore.removeProtectedItem(SECURE_ENTRIES.savedAccount);
+      return false;
+    }
+    await secureStore.setProtectedItem(
+      SECURE_ENTRIES.savedAccount,
+      JSON.stringify({ username, password }),
+      SAVED_ACCOUNT_PROMPT,
+    );
+    return true;
+  });
+}
+
+/** Forgets the saved account, protected or left unprotected by an earlier build. */
+export function removeSavedAccount(): Promise<void> {
+  return storage.runInOrder(async () => {
+    await secureStore.removeItem(SECURE_ENTRIES.savedAccount);
+    await secureStore.removeProtectedItem(SECURE_ENTRIES.savedAccount);
+  });
 }

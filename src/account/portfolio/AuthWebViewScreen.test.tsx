@@ -85,9 +85,14 @@ test('the Apple variant covers the page and takes a token when the page has load
   const { onAuth } = await open(AppleAuthWebViewScreen, 'AppleAuthWebView');
   expect(screen.getByText('Processing authorization,')).toBeTruthy();
   expect(screen.getByText('please wait...')).toBeTruthy();
-  act(() => fakeWebView.loadStart('https://appleid.example/auth?token=t-1'));
+  // A page of another host that carries a token hands nothing over.
+  act(() => fakeWebView.loadStart('https://appleid.example/auth?token=evil'));
+  await act(async () => fakeWebView.loadEnd('https://appleid.example/auth?token=evil'));
   expect(onAuth).not.toHaveBeenCalled();
-  await act(async () => fakeWebView.loadEnd('https://appleid.example/auth?token=t-1'));
+  const callback = `${getHost()}/web-sign-in/callback?token=t-1`;
+  act(() => fakeWebView.loadStart(callback));
+  expect(onAuth).not.toHaveBeenCalled();
+  await act(async () => fakeWebView.loadEnd(callback));
   expect(onAuth).toHaveBeenCalledTimes(1);
   expect(fakeSecureStore.snapshot().userToken).toBe('t-1');
 });

@@ -15,6 +15,7 @@ import {
   WEB_VIEW_USER_AGENT,
   appServices,
   sourceHeaders,
+  webViewHttpOrigins,
   type FlowServices,
 } from './authFlow';
 
@@ -115,6 +116,7 @@ function PortfolioWebView({
           style={styles.screen}
           uri={url}
           headers={sourceHeaders(url, token, services.root())}
+          httpOrigins={webViewHttpOrigins(services.root())}
           userAgent={WEB_VIEW_USER_AGENT}
           returnLink={apple ? undefined : BANK_RETURN_LINK}
           showLoadingIndicator

@@ -1,7 +1,8 @@
 import { getHost } from '@/api/config';
 import { fakeAlert, fakeSecureStore, fakeToast, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
-import { PortfolioAuthFlow, RELAY_PATH, relayAddress, sourceHeaders } from './authFlow';
+import { SIGN_IN_CALLBACK_PATH } from '../serverOrigin';
+import { PortfolioAuthFlow, RELAY_PATH, relayAddress, sourceHeaders, webViewHttpOrigins } from './authFlow';
 
 const server = setupFakeServer();
 
@@ -24,14 +25,47 @@ describe('relayAddress and sourceHeaders', () => {
     );
   });
 
+  // The token goes to the server alone: https on its exact host and port; http only to the
+  // dev server's own http origin, in a development build.
+  const PROD = 'https://brivant.test';
+  const DEV = 'http://192.168.1.20:8080';
   test.each([
-    ['the Brivant host with a token', 'https://brivant.test/auth-test/login/oauth/tink/', 'tok', 'Token tok'],
-    ['the Brivant host without a token', 'https://BRIVANT.test/x?y=1', '', 'Token '],
-    ['another host', 'https://bank.example/login', 'tok', undefined],
-    ['the same name on another port', 'https://brivant.test:8443/x', 'tok', undefined],
-    ['a link into the app', 'brivant://tink/callback', 'tok', undefined],
-  ])('%s', (_case, url, token, authorization) => {
-    expect(sourceHeaders(url, token, 'https://brivant.test')?.Authorization).toBe(authorization);
+    [
+      'the Brivant host with a token',
+      'https://brivant.test/auth-test/login/oauth/tink/',
+      PROD,
+      false,
+      'Token tok',
+    ],
+    ['the Brivant host without a token', 'https://BRIVANT.test/x?y=1', PROD, false, 'Token '],
+    ['the default port written out', 'https://brivant.test:443/x', PROD, false, 'Token tok'],
+    ['another host', 'https://bank.example/login', PROD, false, undefined],
+    ['the same name on another port', 'https://brivant.test:8443/x', PROD, false, undefined],
+    ['plain http to the production host', 'http://brivant.test/x', PROD, false, undefined],
+    ['a user part that hides another host', 'https://evil.example\\@brivant.test/', PROD, false, undefined],
+    ['a user part before the host', 'https://user@brivant.test/', PROD, false, undefined],
+    ['a host that ends like it', 'https://brivant.test.evil.example/', PROD, false, undefined],
+    ['a link into the app', 'brivant://tink/callback', PROD, false, undefined],
+    ['a script address', 'javascript://brivant.test/%0aalert(1)', PROD, false, undefined],
+    [
+      'the dev server in development',
+      'http://192.168.1.20:8080/auth-test/login/oauth/tink/',
+      DEV,
+      true,
+      'Token tok',
+    ],
+    ['the dev server outside development', 'http://192.168.1.20:8080/x', DEV, false, undefined],
+    ['https to the dev server name', 'https://192.168.1.20:8080/x', DEV, true, undefined],
+    ['another http host in development', 'http://192.168.1.21:8080/x', DEV, true, undefined],
+  ])('%s', (_case, url, root, development, authorization) => {
+    const token = url.includes('BRIVANT') ? '' : 'tok';
+    expect(sourceHeaders(url, token, root, development)?.Authorization).toBe(authorization);
+  });
+
+  test('the web view may load plain http only from the dev server, in development', () => {
+    expect(webViewHttpOrigins(DEV, true)).toEqual([DEV]);
+    expect(webViewHttpOrigins(DEV, false)).toEqual([]);
+    expect(webViewHttpOrigins(PROD, true)).toEqual([]);
   });
 });
 
@@ -82,21 +116,43 @@ describe('load start of the bank web view', () => {
 });
 
 describe('load end', () => {
-  test('a token is stored, then the opener completes; no token does nothing', async () => {
+  const callback = () => `${getHost()}${SIGN_IN_CALLBACK_PATH}`;
+
+  test('a token on the sign-in callback is stored, then the opener completes; no token does nothing', async () => {
     const { flow, calls } = makeFlow();
-    await flow.loadEnd('https://brivant.test/done');
+    await flow.loadEnd(callback());
     expect(calls).toEqual([]);
-    await flow.loadEnd('https://brivant.test/done?token=new+tok');
+    await flow.loadEnd(`${callback()}?token=new+tok`);
     expect(fakeSecureStore.snapshot().userToken).toBe('new tok');
     expect(calls).toEqual(['back', 'onAuth']);
+  });
+
+  test.each([
+    ['another host', () => 'https://evil.example/web-sign-in/callback?token=t'],
+    ['another page of the server', () => `${getHost()}/search?q=x&token=t`],
+    [
+      'a user part hiding another host',
+      () => `https://evil.example\\@${getHost().split('://')[1]}${SIGN_IN_CALLBACK_PATH}?token=t`,
+    ],
+    ['a link into the app', () => 'somera://anything?token=t'],
+  ])('a token anywhere else is left alone: %s', async (_case, address) => {
+    fakeSecureStore.seed({ userToken: 'mine' });
+    const { flow, calls } = makeFlow();
+    await flow.loadEnd(address());
+    flow.appleLoadStart(address());
+    calls.length = 0;
+    await flow.appleLoadEnd(address());
+    expect(calls).toEqual([]);
+    expect(fakeSecureStore.snapshot().userToken).toBe('mine');
   });
 
   test.each([
     ['cancel', 'https://a.test/?x=User_Cancelled&token=t', ['back'], null],
     ['error before token', 'https://a.test/?error=no&token=t', [], null],
     ['source before token', 'https://a.test/?source=import-portfolio&token=t', ['back', 'onAuth'], null],
-    ['token', 'https://a.test/?token=t', ['back', 'onAuth'], 't'],
-  ])('the Apple variant checks in order at load end: %s', async (_case, address, expected, stored) => {
+    ['token', 'CALLBACK?token=t', ['back', 'onAuth'], 't'],
+  ])('the Apple variant checks in order at load end: %s', async (_case, given, expected, stored) => {
+    const address = given.replace('CALLBACK', callback());
     const { flow, calls } = makeFlow();
     flow.appleLoadStart(address);
     expect(calls).toEqual([`url ${address}`]);

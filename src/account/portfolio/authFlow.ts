@@ -21,6 +21,7 @@ import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert';
 import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
+import { isDevelopmentBuild, isServerAddress, isSignInCallback, originOf } from '../serverOrigin';
 
 export const IMPORT_START_PATH = '/auth-test/login/oauth/tink/';
 export const RELAY_PATH = '/auth-test/oauth/tink/callback';
@@ -39,21 +40,26 @@ export function relayAddress(root: string, code: string, credentialsId: string, 
   return `${root}${RELAY_PATH}?code=${e(code)}&credentialsId=${e(credentialsId)}&state=${e(state)}`;
 }
 
-/** The host (with its port) of an http(s) address, lower-cased; null for anything else. */
-function hostOf(address: string): string | null {
-  const authority = /^https?:\/\/([^/?#]*)/i.exec(address)?.[1];
-  if (authority === undefined) return null;
-  return authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-}
-
 /**
  * The request headers of the web view's source: `Authorization` "Token <token>" for an address on
- * the Brivant server ("Token " alone without a token), none for any other host.
+ * the Brivant server ("Token " alone without a token): https on its exact host and port, or its
+ * own http origin in a development build. Any other address (another host, plain http to a
+ * production server, an address with a user part) carries no header.
  */
-export function sourceHeaders(url: string, token: string, root: string): Record<string, string> | undefined {
-  const host = hostOf(url);
-  if (host === null || host !== hostOf(root)) return undefined;
+export function sourceHeaders(
+  url: string,
+  token: string,
+  root: string,
+  development = isDevelopmentBuild(),
+): Record<string, string> | undefined {
+  if (!isServerAddress(url, root, development)) return undefined;
   return { Authorization: `Token ${token}` };
+}
+
+/** The plain-http origin the web view may load: the dev server's, in a development build. */
+export function webViewHttpOrigins(root: string, development = isDevelopmentBuild()): string[] {
+  const server = originOf(root);
+  return development && server?.scheme === 'http' ? [`http://${server.host}`] : [];
 }
 
 /** The relay's answer: its status, and how many holdings it imported when its body says so. */
@@ -214,9 +220,15 @@ export class PortfolioAuthFlow {
     return false;
   }
 
+  /**
+   * A token is taken only from the server's sign-in callback page: a `token` in any other
+   * address (another host, a page that copies its query, plain http) would sign the reader into
+   * an account that someone else chose.
+   */
   private async takeToken(address: string): Promise<void> {
     const token = getQueryParam(address, 'token');
     if (token === null) return;
+    if (!isSignInCallback(address, this.services.root())) return;
     await this.services.setUserToken(token);
     this.complete(null);
   }

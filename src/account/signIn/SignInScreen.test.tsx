@@ -18,7 +18,7 @@ async function signIn(email: string, password: string) {
   return screen;
 }
 
-test('a successful sign-in stores the token, saves the account and asks about Face ID', async () => {
+test('a successful sign-in stores the token and asks about Face ID before keeping any password', async () => {
   fakeDevice.setPlatform('ios');
   server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
   const screen = await signIn('demo@somera.dev', 'somera-demo');
@@ -28,11 +28,8 @@ test('a successful sign-in stores the token, saves the account and asks about Fa
     password: 'somera-demo',
   });
   expect(screen.currentRoute()?.name).toBe('Authorized');
-  expect(fakeSecureStore.snapshot().userToken).toBe('tok-1');
-  expect(JSON.parse(fakeSecureStore.snapshot().savedAccount)).toEqual({
-    username: 'demo@somera.dev',
-    password: 'somera-demo',
-  });
+  expect(fakeSecureStore.snapshot()).toEqual({ userToken: 'tok-1' });
+  expect(fakeSecureStore.protectedSnapshot()).toEqual({});
   expect(fakeStorage.get('visitedFull')).toBe('true');
   expect(fakeStorage.get('tickersVisitedSecond')).toBe('true');
   expect(fakePush.calls).toEqual(['requestPermission', 'getToken']);
@@ -51,8 +48,34 @@ test('a successful sign-in stores the token, saves the account and asks about Fa
   fakeAlert.press('No');
   await act(() => settle());
   expect(fakeStorage.get('faceId')).toBe('false');
-  expect(fakeSecureStore.snapshot().savedAccount).toBeDefined();
 });
+
+// The password is kept only behind the device's own biometric check, and only for a reader who
+// asked for the Face ID sign-in; never in the plain store (sessionStorage on the browser).
+test.each([
+  { device: 'phone with biometrics', canProtect: true, answer: 'Yes', kept: true, faceId: 'true' },
+  { device: 'phone with biometrics', canProtect: true, answer: 'No', kept: false, faceId: 'false' },
+  { device: 'browser or no biometrics', canProtect: false, answer: 'Yes', kept: false, faceId: 'true' },
+])(
+  '$device, answer $answer: the saved account kept = $kept',
+  async ({ canProtect, answer, kept, faceId }) => {
+    fakeSecureStore.setCanProtect(canProtect);
+    // An account kept by an earlier sign-in, and a clear-text copy from an earlier build.
+    const earlier = JSON.stringify({ username: 'old@b.se', password: 'old-pw' });
+    fakeSecureStore.seedProtected({ savedAccount: earlier });
+    fakeSecureStore.seed({ savedAccount: earlier });
+    server.on('POST', '/auth-test/login', { json: { result: 'tok-1' } });
+    await signIn('demo@somera.dev', 'somera-demo');
+    fakeAlert.press(answer);
+    await act(() => settle());
+
+    expect(fakeStorage.get('faceId')).toBe(faceId);
+    expect(fakeSecureStore.snapshot()).toEqual({ userToken: 'tok-1' });
+    const saved = fakeSecureStore.protectedSnapshot().savedAccount;
+    if (kept) expect(JSON.parse(saved)).toEqual({ username: 'demo@somera.dev', password: 'somera-demo' });
+    else expect(saved).toBeUndefined();
+  },
+);
 
 test('presses while the login is under way send nothing; after a refusal the button works again', async () => {
   const held = server.hold('POST', '/auth-test/login');
@@ -105,11 +128,14 @@ test.each<[string, FakeReply, string, string]>([
   ],
   ['neither', { status: 400, json: { detail: 'nope' } }, '', 'Unable to login with provided credentials'],
   ['a JSON null', { status: 200, json: null }, '', 'Unable to login with provided credentials'],
-  ['a network failure', 'network-error', 'Unable to login with provided credentials', ''],
+  // The service not reached is not a refusal of the credentials.
+  ['a network failure', 'network-error', 'Cannot reach the Brivant service', ''],
+  ['a reply that is not JSON', { status: 200, body: '<html>' }, 'Cannot reach the Brivant service', ''],
+  ['a 502 that is not JSON', { status: 502, body: '<html>' }, 'Cannot reach the Brivant service', ''],
   [
-    'a reply that is not JSON',
-    { status: 502, body: '<html>' },
-    'Unable to login with provided credentials',
+    'a 500 with a JSON body',
+    { status: 500, json: { detail: 'boom' } },
+    'Cannot reach the Brivant service',
     '',
   ],
 ])('a refusal with %s', async (_name, reply, emailMessage, passwordMessage) => {

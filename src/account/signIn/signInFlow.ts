@@ -1,10 +1,12 @@
 // The sign-in screen's behaviour: e-mail and password against the server's login.
 import { Keyboard } from 'react-native';
+import { t } from '@/core/localization';
 import { setUserToken } from '@/core/persistedKeys';
+import { isServiceReachable } from '@/core/reachability';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
+import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
@@ -36,17 +38,26 @@ export async function _signInAsync(
   try {
     reply = await login(email, password);
   } catch (error) {
+    // No answer, none in time, or one that is not JSON: the service was not reached, which says
+    // nothing of the e-mail address or the password.
     logFailure('sign-in', error);
-    screen.showErrors({ emailError: [UNABLE_TO_LOGIN] });
+    screen.showErrors({ emailError: [t('serviceUnreachable')] });
     return;
   }
   const token = loginToken(reply);
+  // A server failure (5xx) with a JSON body is no refusal either: the request layer has just
+  // noted it in the shared reachability.
+  if (!token && !isServiceReachable()) {
+    logFailure('sign-in', new Error('the server failed to answer the sign-in'));
+    screen.showErrors({ emailError: [t('serviceUnreachable')] });
+    return;
+  }
   if (token) {
     await setFirstVisitFlags(true);
     await setUserToken(token);
     screen.navigate('Authorized');
     void requestNotificationPermission({ everyPlatform: false });
-    await keepAccountAndAskForFaceId(email, password);
+    askForFaceId(email, password);
     return;
   }
   if (reply.email !== undefined) {

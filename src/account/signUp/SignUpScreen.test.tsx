@@ -234,6 +234,18 @@ describe('web sign-in', () => {
   // The phone case these tests describe; the Android and browser cases set their own.
   beforeEach(() => fakeDevice.setPlatform('ios'));
 
+  /** A sign-in page as opened: where it returns, and the state this sign-in carries. */
+  const opened = (url: string) => {
+    const [page, query = ''] = url.split('?');
+    const params = new URLSearchParams(query);
+    return { page, returnTo: params.get('redirect_uri'), state: params.get('state') ?? '' };
+  };
+  const phonePage = (provider: string) => ({
+    page: `http://localhost:8080/auth-test/login/oauth/${provider}`,
+    returnTo: 'brivant://auth',
+    state: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
+
   test.each(['Log in with Google', 'Sign in with Apple'])(
     '%s with the switch off only warns',
     async (label) => {
@@ -255,9 +267,8 @@ describe('web sign-in', () => {
     const screen = await openSignUp();
     await press(screen, 'Log in with Google');
 
-    expect(fakeWebSignIn.authSessions).toEqual([
-      { url: 'http://localhost:8080/auth-test/login/oauth/google', callbackUrl: 'brivant://' },
-    ]);
+    expect(fakeWebSignIn.authSessions.map((session) => session.callbackUrl)).toEqual(['brivant://']);
+    expect(opened(fakeWebSignIn.authSessions[0].url)).toEqual(phonePage('google'));
     expect(fakeSecureStore.snapshot().userToken).toBe(stored);
     expect(screen.currentRoute()?.name).toBe(stored ? 'Tickers' : 'SignUp');
     expect(fakeAlert.alerts).toHaveLength(0);
@@ -297,12 +308,12 @@ describe('web sign-in', () => {
   test('Apple on iOS slides in the browser view and takes the token of the link that answers', async () => {
     const screen = await openSignUp();
     await press(screen, 'Sign in with Apple');
-    expect(fakeWebSignIn.inAppBrowsers).toEqual([
-      { url: 'http://localhost:8080/auth-test/login/oauth/apple', slideFromBottom: true },
-    ]);
+    expect(fakeWebSignIn.inAppBrowsers.map((view) => view.slideFromBottom)).toEqual([true]);
+    const { state } = opened(fakeWebSignIn.inAppBrowsers[0].url);
+    expect(opened(fakeWebSignIn.inAppBrowsers[0].url)).toEqual(phonePage('apple'));
 
     await act(async () => {
-      fakeLinking.emitLink('brivant://auth?token=apple-tok');
+      fakeLinking.emitLink(`brivant://auth?token=apple-tok&state=${state}`);
       await settle();
     });
     expect(fakeWebSignIn.closeCount).toBe(1);
@@ -314,13 +325,19 @@ describe('web sign-in', () => {
     fakeDevice.setPlatform('android');
     const screen = await openSignUp();
     await press(screen, 'Log in with Google');
-    expect(fakeLinking.opened).toEqual(['http://localhost:8080/auth-test/login/oauth/google']);
+    expect(fakeLinking.opened.map(opened)).toEqual([phonePage('google')]);
     expect(fakeWebSignIn.authSessions).toHaveLength(0);
 
+    const { state } = opened(fakeLinking.opened[0]);
     await act(async () => {
-      // A link that is not the answer changes nothing and the sign-in goes on waiting.
+      // A link that is not the answer changes nothing and the sign-in goes on waiting: another
+      // address, another path, or the answer to another sign-in.
       fakeLinking.emitLink('somera://Snippet');
-      fakeLinking.emitLink('brivant://auth?token=android-tok');
+      fakeLinking.emitLink('somera://Snippet?token=planted');
+      fakeLinking.emitLink('brivant://tink/callback?token=planted');
+      fakeLinking.emitLink('brivant://authx?token=planted');
+      fakeLinking.emitLink('brivant://auth?token=planted&state=another-sign-in');
+      fakeLinking.emitLink(`brivant://auth?token=android-tok&state=${state}`);
       fakeLinking.emitLink('brivant://auth?token=second-tok');
       await settle();
     });
@@ -348,14 +365,29 @@ describe('web sign-in', () => {
     const screen = await openSignUp();
     await press(screen, 'Sign in with Apple');
     const callback = 'http://localhost:8080/web-sign-in/callback';
-    expect(fakeWebSignIn.authSessions).toEqual([
-      {
-        url: `http://localhost:8080/auth-test/login/oauth/apple?redirect_uri=${encodeURIComponent(callback)}`,
-        callbackUrl: callback,
-      },
-    ]);
+    expect(fakeWebSignIn.authSessions.map((session) => session.callbackUrl)).toEqual([callback]);
+    expect(opened(fakeWebSignIn.authSessions[0].url)).toEqual({
+      ...phonePage('apple'),
+      returnTo: callback,
+    });
     expect(fakeWebSignIn.inAppBrowsers).toHaveLength(0);
     expect(fakeSecureStore.snapshot().userToken).toBe('web-tok');
+  });
+
+  // A server that hands no state back is taken by the address alone.
+  test.each<[string, string, string | undefined]>([
+    ['the return link without a state', 'brivant://auth?token=t-1', 't-1'],
+    ['the return link with this state', 'brivant://auth?token=t-1&state=STATE', 't-1'],
+    ['another state', 'brivant://auth?token=t-1&state=forged', undefined],
+    ['another path', 'brivant://elsewhere?token=t-1', undefined],
+    ['the app scheme', 'somera://auth?token=t-1', undefined],
+  ])('Google on iOS: an answer on %s', async (_name, url, stored) => {
+    fakeWebSignIn.setAuthSessionResult(async () => ({
+      type: 'success',
+      url: url.replace('STATE', opened(fakeWebSignIn.authSessions[0].url).state),
+    }));
+    await openSignUp().then((screen) => press(screen, 'Log in with Google'));
+    expect(fakeSecureStore.snapshot().userToken).toBe(stored);
   });
 
   test('the link listener goes with the screen', async () => {

@@ -10,12 +10,19 @@ import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
 import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
 import { logFailure } from '@/core/debugLog';
-import { keepAccountAndAskForFaceId } from '../faceIdQuestion';
+import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
 import { registrationRefusal, toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 import { getQueryParam } from '../queryParams';
-import { answersInPopup, callbackAddress, signInPage } from './webSignInPages';
+import {
+  answersInPopup,
+  callbackAddress,
+  isSignInAnswer,
+  newSignInState,
+  signInPage,
+  type SignInProvider,
+} from './webSignInPages';
 
 export const WARNINGS = {
   fillIn: 'Fill in all the fields and read our terms & conditions',
@@ -55,6 +62,12 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
   // another app or page) is ignored, so that it cannot sign the reader into someone else's
   // account.
   let waitingForLink = false;
+  // The state of the web sign-in under way: only its answer is taken.
+  let signInState: string | null = null;
+  const startSignIn = (provider: SignInProvider) => {
+    signInState = newSignInState();
+    return signInPage(provider, signInState);
+  };
 
   const finishWebSignIn = async (token: string) => {
     analyticsClient.logEvent('finish sign up', { status: 'success' });
@@ -67,6 +80,9 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
   const takeSessionAnswer = async (page: string) => {
     const answer = await webSignIn.openAuthSession(page, callbackAddress());
     if (answer.type !== 'success') return;
+    // An answer on another address, or for another sign-in, is not this one's.
+    if (!isSignInAnswer(answer.url, signInState)) return;
+    signInState = null;
     const token = getQueryParam(answer.url, 'token');
     if (token) await finishWebSignIn(token);
     else showLinkError(answer.url);
@@ -142,7 +158,7 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
         await firstSignUpStep();
         void requestNotificationPermission({ everyPlatform: false });
         screen.navigate('Tickers', { onBoarding: 'false' });
-        await keepAccountAndAskForFaceId(email, password);
+        askForFaceId(email, password);
         return;
       }
       if (reply.email !== undefined) {
@@ -163,11 +179,11 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
       analyticsClient.logEvent('start signup');
       if (isAndroid) {
         waitingForLink = true;
-        await linking.openURL(signInPage('google'));
+        await linking.openURL(startSignIn('google'));
         return;
       }
       // The authentication browser hands back the link that reached the callback itself.
-      await takeSessionAnswer(signInPage('google'));
+      await takeSessionAnswer(startSignIn('google'));
     },
 
     async _appleSigninAction(checked) {
@@ -178,27 +194,30 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
       analyticsClient.logEvent('start signup');
       if (isAndroid) {
         waitingForLink = true;
-        await linking.openURL(signInPage('apple'));
+        await linking.openURL(startSignIn('apple'));
         return;
       }
       if (answersInPopup()) {
-        await takeSessionAnswer(signInPage('apple'));
+        await takeSessionAnswer(startSignIn('apple'));
         return;
       }
       // The in-app browser view answers by link delivery (handleOpenURL). The answer is awaited
       // until it arrives or the screen goes: when the view's promise settles differs between
       // platforms, so it is not taken as the end of the sign-in.
       waitingForLink = true;
-      await webSignIn.openInAppBrowser(signInPage('apple'), { slideFromBottom: true });
+      await webSignIn.openInAppBrowser(startSignIn('apple'), { slideFromBottom: true });
     },
 
     async handleOpenURL(url) {
       if (!waitingForLink) return;
+      // Only the answer to the sign-in started here: on the return address, with its state.
+      if (!isSignInAnswer(url, signInState)) return;
       const token = getQueryParam(url, 'token');
       // A link with neither member is not the answer (some other link into the app): it
       // changes nothing, and the sign-in goes on waiting.
       if (!token && !getQueryParam(url, 'error')) return;
       waitingForLink = false;
+      signInState = null;
       webSignIn.closeInAppBrowser();
       if (token) await finishWebSignIn(token);
       else showLinkError(url);
@@ -208,6 +227,7 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
 
     dispose() {
       waitingForLink = false;
+      signInState = null;
     },
   };
   return flow;

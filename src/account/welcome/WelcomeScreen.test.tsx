@@ -1,4 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { setLanguage } from '@/core/localization';
+import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
 import { analyticsClient } from '@/metrics';
 import {
   fakeAlert,
@@ -188,7 +190,9 @@ describe('saved-account sign-in', () => {
   });
 
   test('signs in with the saved account and marks every hint as seen', async () => {
-    fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'demo@somera.dev', password: 'pw-1' }) });
+    fakeSecureStore.seedProtected({
+      savedAccount: JSON.stringify({ username: 'demo@somera.dev', password: 'pw-1' }),
+    });
     server.on('POST', '/auth-test/login', { json: { result: 'tok-9' } });
     const screen = await openWelcome();
 
@@ -217,7 +221,7 @@ describe('saved-account sign-in', () => {
     ['a refused sign-in', { non_field_errors: ['Unable to log in'] }, 'Failed to login with saved account'],
   ])('%s shows an alert', async (_name, reply, title) => {
     if (reply) {
-      fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
+      fakeSecureStore.seedProtected({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
       server.on('POST', '/auth-test/login', { status: 400, json: reply });
     }
     const screen = await openWelcome();
@@ -230,7 +234,7 @@ describe('saved-account sign-in', () => {
   });
 
   test('a cancelled prompt signs nobody in', async () => {
-    fakeSecureStore.seed({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
+    fakeSecureStore.seedProtected({ savedAccount: JSON.stringify({ username: 'a@b.se', password: 'x' }) });
     fakeBiometrics.setPromptResult(false);
     const screen = await openWelcome();
     await act(async () => {
@@ -309,4 +313,26 @@ test('"Sign up" opens the sign-up screen and logs the start', async () => {
   fireEvent.press(screen.getByLabelText('Sign up'));
   await waitFor(() => expect(screen.currentRoute()?.name).toBe('SignUp'));
   expect(logEvent).toHaveBeenCalledWith('start signup');
+});
+
+describe('a session that the server ended', () => {
+  beforeEach(() => resetSessionEnd());
+
+  test.each([
+    ['en', 'Your session has ended. Please sign in again.'],
+    ['sw', 'Din session har avslutats. Logga in igen.'],
+  ] as const)('Welcome says so in one line (%s), until the reader takes a way in', async (language, line) => {
+    setLanguage(language);
+    noteTokenRefused('tok-stale');
+    const screen = await openWelcome();
+    expect(screen.getByTestId('session-ended')).toHaveTextContent(line);
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+    setLanguage('en');
+  });
+
+  test('an ordinary visit shows no such line', async () => {
+    const screen = await openWelcome();
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 // The door of the app: goes straight in when a login is stored, otherwise offers sign-up,
 // sign-in, the saved account behind Face ID, and a quiet guest entry.
 import { Image, StyleSheet, View } from 'react-native';
+import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
@@ -18,8 +19,16 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 function WelcomeBody({ navigation }: Props) {
-  const { hideButtons, faceIdEnabled, faceIdSignIn, faceIdPending, continueAsGuest, guestPending } =
-    useWelcome(navigation);
+  const {
+    sessionEnded,
+    acting,
+    hideButtons,
+    faceIdEnabled,
+    faceIdSignIn,
+    faceIdPending,
+    continueAsGuest,
+    guestPending,
+  } = useWelcome(navigation);
   const opacity = hideButtons ? 0 : 1;
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28) }]}>
@@ -32,6 +41,27 @@ function WelcomeBody({ navigation }: Props) {
           style={{ width: rem(170), height: rem(212) }}
         />
       </View>
+      {sessionEnded && (
+        <Text
+          testID="session-ended"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.notice,
+            {
+              color: color('$primaryTextColor'),
+              backgroundColor: color('$fieldColor'),
+              fontFamily: font('$regular'),
+              fontSize: rem(15),
+              padding: rem(12),
+              marginBottom: rem(16),
+              borderRadius: rem(10),
+            },
+          ]}
+        >
+          {t('sessionEnded')}
+        </Text>
+      )}
       <View
         testID="welcome-buttons"
         pointerEvents={hideButtons ? 'none' : 'auto'}
@@ -39,12 +69,12 @@ function WelcomeBody({ navigation }: Props) {
       >
         <AuthButton
           title="Sign up"
-          onPress={() => {
+          onPress={acting(() => {
             navigation.navigate('SignUp');
             analyticsClient.logEvent('start signup');
-          }}
+          })}
         />
-        <AuthButton title="Sign in" variant="field" onPress={() => navigation.navigate('SignIn')} />
+        <AuthButton title="Sign in" variant="field" onPress={acting(() => navigation.navigate('SignIn'))} />
         {faceIdEnabled && (
           <AuthButton
             title="Face ID"
@@ -77,4 +107,5 @@ const styles = StyleSheet.create({
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   footer: { textAlign: 'center', marginTop: 12 },
+  notice: { textAlign: 'center', width: '100%', maxWidth: 420, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -1,6 +1,11 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { readKey } from '@/core/persistedKeys';
+import {
+  clearSessionEndedNotice,
+  isSessionEndedNoticeDue,
+  onSessionEndedNoticeChange,
+} from '@/core/sessionEnd';
 import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
@@ -47,12 +52,23 @@ export function useWelcome(navigation: Navigation) {
   const faceId = useSingleFlight('saved-account sign-in', () => savedAccountSignIn(handle));
   const guest = useSingleFlight('guest sign-up', () => _signupAsGuest(handle));
 
+  // A session that the server ended is told in one line, until the reader takes a way in.
+  const sessionEnded = useSyncExternalStore(onSessionEndedNoticeChange, isSessionEndedNoticeDue);
+  const acting =
+    <A extends unknown[], R>(action: (...args: A) => R) =>
+    (...args: A): R => {
+      clearSessionEndedNotice();
+      return action(...args);
+    };
+
   return {
+    sessionEnded,
+    acting,
     hideButtons,
     faceIdEnabled,
-    faceIdSignIn: faceId.run,
+    faceIdSignIn: acting(faceId.run),
     faceIdPending: faceId.pending,
-    continueAsGuest: guest.run,
+    continueAsGuest: acting(guest.run),
     guestPending: guest.pending,
   };
 }

@@ -51,3 +51,17 @@ export function toggleBookmark(
     list: list.filter((entry) => !(entry.document?.id === documentId && entry.isin === snippet.isin)),
   };
 }
+
+/**
+ * Whether the server's answer to a mark confirms it. The reply's payload is not read; an answer
+ * that carries an error text and no payload (a refused token, a server failure) is no
+ * confirmation.
+ */
+export function confirmsMark(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object') return true;
+  const record = reply as { result?: unknown; description?: unknown; detail?: unknown };
+  return !(
+    record.result === undefined &&
+    (typeof record.description === 'string' || typeof record.detail === 'string')
+  );
+}

@@ -307,6 +307,49 @@ describe('like, bookmark, share', () => {
     expect(services.eventNames()).toEqual(['react to card small-view']);
   });
 
+  test.each([
+    ['a server failure', { detail: 'Server error' }],
+    ['a refused token', { description: 'Invalid token.' }],
+    ['no answer', new Error('offline')],
+  ])('a save that fails (%s) stores nothing, turns the button back and says so', async (_name, reply) => {
+    const data = page(1);
+    const services = fakeFeedServices();
+    services.replies.bookmarkSnippet = reply;
+    const { model } = setup({ data }, services);
+    await model.mount();
+    await model.saveItem();
+    expect(services.store.get('bookmarks')).toBeUndefined();
+    expect(model.getState().isSaved).toBe(false);
+    expect(data[0].bookmarked).toBe(false);
+    expect(services.alerts).toEqual([{ title: 'The bookmark could not be saved. Please try again.' }]);
+  });
+
+  test('a failed unsave keeps the entry; the list is written only after the server confirms', async () => {
+    const data = page(1);
+    const services = fakeFeedServices();
+    services.replies.deleteBookmarkedSnippet = { detail: 'Server error' };
+    const { model } = setup({ data }, services);
+    await model.mount();
+    services.store.set('bookmarks', [data[0]]);
+    services.fireEvent('updateSaved');
+    await flush();
+    await model.saveItem();
+    expect(services.store.get('bookmarks')).toEqual([data[0]]);
+    expect(model.getState().isSaved).toBe(true);
+    expect(services.alerts).toEqual([{ title: 'The bookmark could not be removed. Please try again.' }]);
+
+    let answer: (reply: unknown) => void = () => {};
+    services.replies.deleteBookmarkedSnippet = () => new Promise((resolve) => (answer = resolve));
+    const unsaving = model.saveItem();
+    await flush();
+    // The button has turned; the list waits for the server.
+    expect(model.getState().isSaved).toBe(false);
+    expect(services.store.get('bookmarks')).toEqual([data[0]]);
+    answer({ result: {} });
+    await unsaving;
+    expect(services.store.get('bookmarks')).toEqual([]);
+  });
+
   test('updateSaved reloads the stored list for every card', async () => {
     const data = page(3);
     const { model, services } = setup({ data });

@@ -5,9 +5,10 @@
 import { getRandomInt } from '../cardParts/getRandomInt';
 import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Sentence, Snippet } from '../types';
-import { BOOKMARK_LIMIT_TEXT, isBookmarked, toggleBookmark } from './bookmarkRules';
+import { BOOKMARK_LIMIT_TEXT, confirmsMark, isBookmarked, toggleBookmark } from './bookmarkRules';
 import { displaySentences, measurePerLine, type MeasureWidth } from './displaySentences';
 import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
+import { t } from '@/core/localization';
 import { ModelStore } from '@/core/ModelStore';
 
 export const READ_DELAY_MS = 2000;
@@ -483,28 +484,51 @@ export class CardListModel extends ModelStore<CardListState> {
     this.smallViewEvent('like');
   }
 
+  /** A save or unsave waiting for the server: further presses wait for its answer. */
+  private saving = false;
+
+  /**
+   * The save button. The button turns at once; the stored `bookmarks` list follows only once the
+   * server has confirmed the mark, so that the list never holds what the server lacks. A call
+   * that fails or that the server refuses turns the button back and tells the reader.
+   */
   async saveItem(): Promise<void> {
     const snippet = this.current;
-    if (!snippet) return;
+    if (!snippet || this.saving) return;
     this.smallViewEvent('save');
-    const stored = await this.readBookmarks();
     const wasSaved = this.state.isSaved;
-    const change = toggleBookmark(stored, snippet, wasSaved);
+    const change = toggleBookmark(await this.readBookmarks(), snippet, wasSaved);
     if (change.kind === 'refused') {
       this.services.showAlert(BOOKMARK_LIMIT_TEXT);
       return;
     }
-    if (change.kind === 'added') {
+    const added = change.kind === 'added';
+    if (added)
       this.services.logEvent('Stories bookmarked', { type: this.inputs.screenName, isin: snippet.isin });
-      this.quiet(this.services.bookmarkSnippet(snippet.document?.id, snippet.isin));
-    } else {
-      this.quiet(this.services.deleteBookmarkedSnippet(snippet.document?.id, snippet.isin));
+    const show = (isSaved: boolean) => {
+      if (this.current === snippet) this.set({ isSaved });
+      snippet.bookmarked = isSaved;
+    };
+    this.saving = true;
+    show(!wasSaved);
+    try {
+      const reply = await (added
+        ? this.services.bookmarkSnippet(snippet.document?.id, snippet.isin)
+        : this.services.deleteBookmarkedSnippet(snippet.document?.id, snippet.isin));
+      if (!confirmsMark(reply)) throw new Error('the server refused the mark');
+    } catch (e) {
+      this.services.warn(added ? 'bookmarkSnippet failed' : 'deleteBookmarkedSnippet failed', e);
+      show(wasSaved);
+      this.saving = false;
+      this.services.showAlert(t(added ? 'bookmarkNotSaved' : 'bookmarkNotRemoved'));
+      return;
     }
-    const isSaved = !wasSaved;
-    if (this.current === snippet) this.set({ isSaved });
-    snippet.bookmarked = isSaved;
+    // The list as it is now: another screen may have changed it while the server answered.
+    const confirmed = toggleBookmark(await this.readBookmarks(), snippet, wasSaved);
+    this.saving = false;
+    if (confirmed.kind === 'refused') return;
     await this.services
-      .writeKey('bookmarks', change.list)
+      .writeKey('bookmarks', confirmed.list)
       .catch((e) => this.services.warn('bookmarks not stored', e));
   }
 

@@ -153,7 +153,12 @@ describe('refresh', () => {
     await model.mount();
     await flush();
     expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE2']);
-    expect(services.alerts).toEqual([{ title: 'no snippets for SE1' }]);
+    // A plain sentence for the reader; what failed goes to the debug log.
+    expect(services.alerts).toEqual([{ title: 'Some news could not be loaded. Please try again later.' }]);
+    expect(services.calls.filter((c) => c.name === 'warn').map((c) => String(c.args[1]))).toEqual([
+      'Error: no snippets for SE1',
+      'Error: no snippets for SE3',
+    ]);
   });
 
   describe('while the service cannot be reached', () => {

@@ -2,6 +2,7 @@
 // the company pages and their cache, the Latest preloading, focus and activation refreshes, the
 // turn to a company named by `symbol`, the mode buttons, the card count with the guest limit and
 // the two onboarding views.
+import { t } from '@/core/localization';
 import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
@@ -280,6 +281,8 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
           if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
           return { ...company, data: reply.result } as CompanyPage;
         } catch (e) {
+          // The detail (the call, its status) is for the debug log; the reader gets a sentence.
+          this.services.warn(`snippets of ${company.isin ?? 'a company'} failed\n`, e);
           failures.push(e instanceof Error ? e.message : String(e));
           failedIsins.add(company.isin);
           return null;
@@ -293,7 +296,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     // alerted once for the refresh, and that company is left out.
     const unreachable = failures.length > 0 && !isServiceReachable();
     this.markFailed('companies', unreachable);
-    if (failures.length > 0 && !unreachable) this.services.showAlert(failures[0]);
+    if (failures.length > 0 && !unreachable) this.services.showAlert(t('someNewsNotLoaded'));
     const held = unreachable ? await this.heldPages() : new Map<string | undefined, CompanyPage>();
     if (!this.alive) return;
     const companies = answered

@@ -9,4 +9,17 @@ export interface SecureStore {
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;
   removeItem(name: string): Promise<void>;
+  /**
+   * Whether an entry can be kept behind the device's own biometric check, so that the operating
+   * system, not only the app, guards it: a phone with enrolled biometrics. Never on the browser.
+   */
+  canProtectWithBiometrics(): boolean;
+  /**
+   * Keeps an entry that only the device's biometric check opens. Rejects where the platform
+   * cannot protect it (callers ask `canProtectWithBiometrics` first).
+   */
+  setProtectedItem(name: string, value: string, prompt: string): Promise<void>;
+  /** Reads a protected entry; the system shows its biometric prompt. Null when absent or invalidated. */
+  getProtectedItem(name: string, prompt: string): Promise<string | null>;
+  removeProtectedItem(name: string): Promise<void>;
 }

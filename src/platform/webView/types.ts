@@ -14,6 +14,11 @@ export type WebViewProps = {
    * landing page then hands its address to the app as a link opened into it (see `linking`).
    */
   returnLink?: string;
+  /**
+   * Plain-http origins that the phones' web view may load besides https (the dev server's own
+   * origin in a development build); the browser build's frame ignores it.
+   */
+  httpOrigins?: readonly string[];
   /** Shows the platform's loading indicator until the first page has loaded. */
   showLoadingIndicator?: boolean;
   onLoadStart?: (url: string) => void;
