@@ -37,12 +37,28 @@ function refusedReturn(reply: FastifyReply): FastifyReply {
   );
 }
 
-function signInPage(provider: Provider, returnTo: string, error = '', typed = ''): string {
+/**
+ * The client's `state`, handed back with the answer as an OAuth provider does, so that the app
+ * can tell its own sign-in's answer from any other link: short letters, digits, "-" and "_" only;
+ * anything else is dropped.
+ */
+function clientState(value: string | undefined): string | undefined {
+  return value !== undefined && /^[A-Za-z0-9_-]{1,128}$/.test(value) ? value : undefined;
+}
+
+function signInPage(
+  provider: Provider,
+  returnTo: string,
+  state: string | undefined,
+  error = '',
+  typed = '',
+): string {
   const { name, theme } = PROVIDERS[provider];
   const action = `/auth-test/login/oauth/${provider}`;
+  const keep = (fields: string) => fields + (state ? hidden('state', state) : '');
   const accounts = DEMO_ACCOUNTS.map(
     (a) =>
-      `<form method="post" action="${action}">${hidden('redirect_uri', returnTo)}${hidden('email', a.email)}
+      `<form method="post" action="${action}">${keep(hidden('redirect_uri', returnTo))}${hidden('email', a.email)}
        <button type="submit" class="account" name="choice" value="account">${escapeHtml(a.email)}<small>${escapeHtml(a.about)}</small></button></form>`,
   ).join('\n');
   return page({
@@ -52,11 +68,11 @@ function signInPage(provider: Provider, returnTo: string, error = '', typed = ''
     body: `<h1>Sign in with ${name}</h1><p>Choose an account to continue to Somera.</p>
 <div class="stack">${accounts}</div>
 <div class="divider">or use another address</div>
-<form method="post" action="${action}" class="stack">${hidden('redirect_uri', returnTo)}
+<form method="post" action="${action}" class="stack">${keep(hidden('redirect_uri', returnTo))}
 <input type="email" name="email" placeholder="name@example.com" aria-label="E-mail address" value="${escapeHtml(typed)}" autocomplete="email">
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <button type="submit" class="primary" name="choice" value="address">Continue</button></form>
-<form method="post" action="${action}" style="margin-top:10px">${hidden('redirect_uri', returnTo)}
+<form method="post" action="${action}" style="margin-top:10px">${keep(hidden('redirect_uri', returnTo))}
 <button type="submit" class="link" name="choice" value="cancel">Cancel</button></form>`,
   });
 }
@@ -69,7 +85,7 @@ export function webPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     app.get(path, async (request, reply) => {
       const returnTo = safeReturnAddress(request, queryText(request, 'redirect_uri'), DEFAULT_RETURN);
       if (returnTo === null) return refusedReturn(reply);
-      return sendHtml(reply, signInPage(provider, returnTo));
+      return sendHtml(reply, signInPage(provider, returnTo, clientState(queryText(request, 'state'))));
     });
 
     // The page's answer: a fresh token for the chosen or typed address (a new address gets an
@@ -77,16 +93,22 @@ export function webPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     app.post(path, FORM_ROUTE, async (request, reply) => {
       const returnTo = safeReturnAddress(request, formText(request, 'redirect_uri'), DEFAULT_RETURN);
       if (returnTo === null) return refusedReturn(reply);
+      const state = clientState(formText(request, 'state'));
+      const echo: Record<string, string> = state ? { state } : {};
       if (formText(request, 'choice') === 'cancel')
-        return reply.redirect(withQuery(returnTo, { error: CANCELLED }), 302);
+        return reply.redirect(withQuery(returnTo, { error: CANCELLED, ...echo }), 302);
       const email = (formText(request, 'email') ?? '').trim();
       if (!EMAIL_PATTERN.test(email) || email.length > 254) {
-        return sendHtml(reply, signInPage(provider, returnTo, 'Enter a valid e-mail address.', email), 400);
+        return sendHtml(
+          reply,
+          signInPage(provider, returnTo, state, 'Enter a valid e-mail address.', email),
+          400,
+        );
       }
       const token = db.transaction(() =>
         issueToken(db, findUserIdByEmail(db, email) ?? createUser(db, email, null)),
       )();
-      return reply.redirect(withQuery(returnTo, { token }), 302);
+      return reply.redirect(withQuery(returnTo, { token, ...echo }), 302);
     });
   }
 

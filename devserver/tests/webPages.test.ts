@@ -51,6 +51,17 @@ describe.each(['google', 'apple'])('%s sign-in page', (provider) => {
     expect(params.has('token')).toBe(false);
   });
 
+  test("the client's state is handed back with the answer; a state of other characters is dropped", async () => {
+    const page = await call(server(), 'GET', `${path}?state=s-1_A`);
+    expect(page.body).toContain('name="state" value="s-1_A"');
+    const signedIn = redirectQuery(await form(path, { email: DEMO, choice: 'account', state: 's-1_A' }));
+    expect([signedIn.params.get('state'), signedIn.params.has('token')]).toEqual(['s-1_A', true]);
+    const cancelled = redirectQuery(await form(path, { choice: 'cancel', state: 's-1_A' }));
+    expect(cancelled.params.get('state')).toBe('s-1_A');
+    const odd = redirectQuery(await form(path, { email: DEMO, choice: 'account', state: 'a&b=c' }));
+    expect(odd.params.has('state')).toBe(false);
+  });
+
   test('a malformed address is shown again with a message, not redirected', async () => {
     const res = await form(path, { email: 'not-an-address', choice: 'address' });
     expect(res.statusCode).toBe(400);
