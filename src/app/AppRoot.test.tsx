@@ -69,7 +69,7 @@ describe('first-run reset', () => {
   test('on an empty store the reset keeps the theme that start-up wrote and the flag the root wrote', async () => {
     const startUp = applyStoredChoices();
     render(<AppRoot />);
-    await startUp;
+    await act(() => startUp);
     await waitFor(() =>
       expect(fakeStorage.snapshot()).toEqual({ theme: 'true', isGuest: 'false', needsClearCache: 'false' }),
     );
