@@ -43,6 +43,13 @@ const en = {
   emptyGuestAction: 'Sign up',
   serviceUnreachable: 'Cannot reach the Brivant service',
   tryAgain: 'Try again',
+  // Said when something the reader asked for did not happen on the phone itself.
+  settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
+  bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
+  companiesNotSaved: 'Your companies could not be saved. Please try again.',
+  companiesNotRead: 'Your companies could not be read. Please try again.',
+  articleNotOpened: 'The article could not be opened. Please try again.',
+  webSignInNotOpened: 'The sign-in page could not be opened. Please try again.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -89,6 +96,12 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     emptyGuestAction: 'Registrera dig',
     serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
     tryAgain: 'Försök igen',
+    settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
+    bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
+    companiesNotSaved: 'Dina bolag kunde inte sparas. Försök igen.',
+    companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
+    articleNotOpened: 'Artikeln kunde inte öppnas. Försök igen.',
+    webSignInNotOpened: 'Inloggningssidan kunde inte öppnas. Försök igen.',
   },
 };
 
