@@ -49,7 +49,7 @@ const en = {
   companiesNotSaved: 'Your companies could not be saved. Please try again.',
   companiesNotRead: 'Your companies could not be read. Please try again.',
   articleNotOpened: 'The article could not be opened. Please try again.',
-  webSignInNotOpened: 'The sign-in page could not be opened. Please try again.',
+  webSignInFailed: 'The sign-in could not be completed. Please try again.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -101,7 +101,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     companiesNotSaved: 'Dina bolag kunde inte sparas. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
     articleNotOpened: 'Artikeln kunde inte öppnas. Försök igen.',
-    webSignInNotOpened: 'Inloggningssidan kunde inte öppnas. Försök igen.',
+    webSignInFailed: 'Inloggningen kunde inte slutföras. Försök igen.',
   },
 };
 
