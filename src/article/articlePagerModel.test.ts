@@ -127,6 +127,42 @@ describe('downward swipe', () => {
     expect(loggedEvents).toEqual([{ name: 'react to card in full-view', properties: { type: 'save' } }]);
   });
 
+  const NOT_KEPT = 'Your bookmarks could not be updated. Please try again.';
+  const marks = () => server.find('POST', /\/snippets\/document\//).length;
+
+  test.each([
+    // what fails → what is stored after, and whether the server was asked
+    ['reading the list', () => fakeStorage.failNext('getItem'), null, 0],
+    ['storing the list', () => fakeStorage.failNext('setItem'), null, 0],
+    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), [cards[1]], 1],
+  ] as const)('when %s fails the reader is told and nothing reloads', async (_what, arm, left, asked) => {
+    arm();
+    const { model, services } = pager();
+    await model.onSwipedBottom(1);
+    expect(fakeAlert.last()?.title).toBe(NOT_KEPT);
+    expect(await stored()).toEqual(left);
+    expect(marks()).toBe(asked);
+    expect(services.calls).toEqual([]);
+  });
+
+  test('a token that cannot be read leaves the cards without one', async () => {
+    const services = recordedServices({ getUserToken: () => Promise.reject(new Error('locked')) });
+    const model = new ArticlePagerModel(
+      {
+        data: cards,
+        guest: false,
+        shouldCount: false,
+        countSwipes: 0,
+        getSnippet: jest.fn(),
+        clearDirection: jest.fn(),
+        close: jest.fn(),
+      },
+      services,
+    );
+    await model.mount();
+    expect(model.getState().token).toBeNull();
+  });
+
   test('a guest keeps it on the device only: nothing is sent, nothing reloads', async () => {
     const { model, services } = pager({ guest: true });
     await model.onSwipedBottom(1);

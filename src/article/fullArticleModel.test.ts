@@ -92,6 +92,16 @@ describe('mount and unmount', () => {
     ]);
   });
 
+  test('a first-visit flag that cannot be read at mount shows no hint and keeps the token', async () => {
+    await setUserToken('tok-9');
+    const { m, services } = model();
+    fakeStorage.failNext('getItem');
+    await m.mount();
+    expect([m.getState().token, m.getState().isOnboardingActive]).toEqual(['tok-9', false]);
+    m.unmount();
+    expect(services.calls).toContain('postArticleStatistics("tok-9")');
+  });
+
   test('the first visit stores visitedFull, shows the hint and runs two ripples at 3 s and 6 s; the next shows neither', async () => {
     jest.useFakeTimers();
     try {
@@ -306,6 +316,20 @@ describe('save button', () => {
       expect(stored()).toHaveLength(1);
     },
   );
+
+  test.each([
+    // what fails → whether the server was asked, and the state after
+    ['reading the list', () => fakeStorage.failNext('getItem'), 0, false],
+    ['storing the list', () => fakeStorage.failNext('setItem'), 1, true],
+    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), 1, false],
+  ] as const)('when %s fails the reader is told', async (_what, arm, asked, saved) => {
+    arm();
+    const { m } = model();
+    await m.save();
+    expect(fakeAlert.last()?.title).toBe('Your bookmarks could not be updated. Please try again.');
+    expect(marks()).toHaveLength(asked);
+    expect(m.getState().isSaved).toBe(saved);
+  });
 
   test('with ten kept, saving shows the alert and calls nothing', async () => {
     const ten = Array.from({ length: 10 }, (_, n) => ({ id: 100 + n, isin: 'X', document: { id: 900 + n } }));

@@ -140,9 +140,17 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
 
   async mount() {
     this.mounted = true;
-    const token = this.services.getUserToken();
+    // The article is shown whatever the store answers: a token that cannot be read leaves the
+    // statistics without one, and a first-visit flag that cannot be read counts as seen.
+    const token = this.services.getUserToken().catch((error: unknown) => {
+      this.services.logFailure('reading the token for the article', error);
+      return null;
+    });
     articleOpened(this.services);
-    const visited = this.services.readKey('visitedFull');
+    const visited = this.services.readKey('visitedFull').catch((error: unknown) => {
+      this.services.logFailure('reading visitedFull', error);
+      return true;
+    });
     const [held, seen] = await Promise.all([token, visited]);
     if (!this.mounted) return;
     this.setState({ token: held });
@@ -277,7 +285,14 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
   save = async () => {
     const item = this.item;
     const wasSaved = this.state.isSaved;
-    const stored = await this.services.readKey('bookmarks');
+    let stored;
+    try {
+      stored = await this.services.readKey('bookmarks');
+    } catch (error) {
+      // Nothing has changed yet.
+      this.notSaved('reading bookmarks', error);
+      return;
+    }
     const change = saveChange(stored, item, wasSaved);
     if (change.kind === 'refused') {
       this.services.showAlert(BOOKMARK_LIMIT_TEXT);
@@ -291,17 +306,29 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
         : wasSaved
           ? this.services.deleteBookmarkedSnippet(documentId, isin)
           : this.services.bookmarkSnippet(documentId, isin);
-    const written = this.services
-      .writeKey('bookmarks', change.list)
-      .catch((error: unknown) => this.services.debug('bookmarks failed', error));
+    const written = this.services.writeKeyOrFail('bookmarks', change.list).then(
+      () => true,
+      (error: unknown) => {
+        this.services.logFailure('storing bookmarks', error);
+        return false;
+      },
+    );
+    let answered = false;
     try {
       const reply = await call;
       if (refused(reply)) throw new Error(String((reply as { description: string }).description));
+      answered = true;
       this.setState({ isSaved: !wasSaved });
       this.services.fireUpdateSaved();
     } catch (error) {
-      this.services.debug(wasSaved ? 'deleteBookmarkedSnippet failed' : 'bookmarkSnippet failed', error);
+      this.services.logFailure(wasSaved ? 'deleteBookmarkedSnippet' : 'bookmarkSnippet', error);
     }
-    await written;
+    // One word to the reader, whichever half did not happen.
+    if (!(await written) || !answered) this.services.showAlert(this.services.text('bookmarkNotSaved'));
   };
+
+  private notSaved(operation: string, error: unknown) {
+    this.services.logFailure(operation, error);
+    this.services.showAlert(this.services.text('bookmarkNotSaved'));
+  }
 }

@@ -45,7 +45,7 @@ const en = {
   tryAgain: 'Try again',
   // Said when something the reader asked for did not happen on the phone itself.
   settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
-  bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
+  bookmarkNotSaved: 'Your bookmarks could not be updated. Please try again.',
   companiesNotSaved: 'Your companies could not be saved. Please try again.',
   companiesNotRead: 'Your companies could not be read. Please try again.',
   articleNotOpened: 'The article could not be opened. Please try again.',
@@ -97,7 +97,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     serviceUnreachable: 'Kan inte nå Brivant-tjänsten',
     tryAgain: 'Försök igen',
     settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
-    bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
+    bookmarkNotSaved: 'Dina bokmärken kunde inte uppdateras. Försök igen.',
     companiesNotSaved: 'Dina bolag kunde inte sparas. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
     articleNotOpened: 'Artikeln kunde inte öppnas. Försök igen.',
