@@ -46,9 +46,7 @@ const en = {
   // Said when something the reader asked for did not happen on the phone itself.
   settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
   bookmarkNotSaved: 'Your bookmarks could not be updated. Please try again.',
-  companiesNotSaved: 'Your companies could not be saved. Please try again.',
   companiesNotRead: 'Your companies could not be read. Please try again.',
-  articleNotOpened: 'The article could not be opened. Please try again.',
   webSignInFailed: 'The sign-in could not be completed. Please try again.',
 } as const;
 
@@ -98,9 +96,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     tryAgain: 'Försök igen',
     settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
     bookmarkNotSaved: 'Dina bokmärken kunde inte uppdateras. Försök igen.',
-    companiesNotSaved: 'Dina bolag kunde inte sparas. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
-    articleNotOpened: 'Artikeln kunde inte öppnas. Försök igen.',
     webSignInFailed: 'Inloggningen kunde inte slutföras. Försök igen.',
   },
 };
