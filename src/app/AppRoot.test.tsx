@@ -40,6 +40,19 @@ describe('start-up choices', () => {
     expect(fakeStorage.get('theme')).toBe(theme === 'dark' ? 'true' : 'false');
     getInstance().removeListener(listener);
   });
+
+  test('choices that cannot be read are taken as absent for this run, and nothing is written', async () => {
+    fakeStorage.seed({ theme: 'false', language: '1' });
+    fakeStorage.failNext('getItem');
+    await applyStoredChoices();
+    await settle();
+    expect([themeValue('$theme'), themeValue('$regular'), getLanguage()]).toEqual([
+      'dark',
+      'NunitoSans-Regular',
+      'sw',
+    ]);
+    expect(fakeStorage.snapshot()).toEqual({ theme: 'false', language: '1' });
+  });
 });
 
 describe('first-run reset', () => {

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
+import { logFailure } from '@/core/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logout } from '@/core/logout';
 import { readKey, writeKey } from '@/core/persistedKeys';
@@ -31,10 +32,9 @@ export function handleAppStateChange(state: AppStateName): void {
 
 /** A push message that arrives in the foreground is shown as a local notification. */
 export function _handleMessage(message: PushMessage): void {
-  void push.presentLocalNotification({
-    title: message.notification?.title,
-    body: message.notification?.body,
-  });
+  push
+    .presentLocalNotification({ title: message.notification?.title, body: message.notification?.body })
+    .catch((error: unknown) => logFailure('showing a push message', error));
 }
 
 /** Sends the push token to the server so the device can be reached; failures are ignored. */

@@ -198,6 +198,12 @@ describe('e-mail sign-up', () => {
 });
 
 describe('the terms switch', () => {
+  test('an agreement that cannot be read leaves it off', async () => {
+    fakeStorage.failNext('getItem');
+    const screen = await openSignUp();
+    expect(isOn(termsSwitch(screen))).toBe(false);
+  });
+
   test('is on after agreeing on the terms screen, and off again after leaving', async () => {
     const screen = await openSignUp({ termsAgreed: false });
     expect(isOn(termsSwitch(screen))).toBe(false);

@@ -38,9 +38,13 @@ export function useSignUp(navigation: Navigation) {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void readKey('terms').then((terms) => {
-        if (focused && terms !== null) setChecked(terms === true);
-      });
+      // An agreement that cannot be read counts as not given: the switch stays off.
+      readKey('terms').then(
+        (terms) => {
+          if (focused && terms !== null) setChecked(terms === true);
+        },
+        (error: unknown) => logFailure('reading terms', error),
+      );
       return () => {
         focused = false;
         void writeKey('terms', false);

@@ -148,6 +148,13 @@ test.each([
   );
 });
 
+test('a stored value that cannot be read leaves the control showing what is in force', async () => {
+  fakeStorage.failNext('getItem');
+  await open({ theme: 'true' }, false);
+  expect(shown('Dark Mode')).toBe(false);
+  expect(fakeAlert.alerts).toHaveLength(0);
+});
+
 test('a dark-mode switch whose font choice cannot be read changes nothing and says so', async () => {
   await open({ theme: 'true' });
   fakeStorage.failNext('getItem');
