@@ -5,7 +5,8 @@ import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
 import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';
-import { AppRoot, firstRunReset } from './AppRoot';
+import { push } from '@/platform/push';
+import { AppRoot, _handleMessage, firstRunReset } from './AppRoot';
 import { applyStoredChoices } from './startup';
 
 const server = setupFakeServer();
@@ -185,4 +186,13 @@ describe('app state and push', () => {
     await settle();
     expect(server.find('POST', '/api/devices/')).toHaveLength(1);
   });
+});
+
+test('a push message that cannot be shown in the foreground is logged, not left unhandled', async () => {
+  jest.spyOn(push, 'presentLocalNotification').mockRejectedValueOnce(new Error('notifications off'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  _handleMessage({ notification: { title: 'News', body: 'A story' } });
+  await settle();
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^showing a push message failed/));
+  warn.mockRestore();
 });
