@@ -1,6 +1,6 @@
 // Choices the phone's own store refuses: the reader is told, and what is shown stays as it was.
 import { expect, test } from './fixtures';
-import { answerAlert, press, signInToCards } from './journeys';
+import { answerAlert, press, signIn, signInToCards } from './journeys';
 
 const NOT_SAVED = 'Your choice could not be saved, so it was not changed. Please try again.';
 
@@ -22,4 +22,23 @@ test('a dark-mode choice the store refuses is said, and the settings stay dark',
   await answerAlert(app, NOT_SAVED, 'OK');
   await expect(title).toHaveCSS('color', 'rgb(205, 210, 225)');
   expect(await app.evaluate(() => window.localStorage.getItem('theme'))).not.toBe('false');
+});
+
+test('an article save whose bookmark list the store refuses is said', async ({ app }) => {
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  const sentence = app.getByTestId('cube-page-in-view').getByLabel('Key sentence 2');
+  await expect(sentence).toBeVisible({ timeout: 15_000 });
+  await sentence.click();
+  await expect(app.getByText('Original Article').last()).toBeVisible({ timeout: 15_000 });
+  await app.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'bookmarks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await app.getByLabel('Save article').last().click();
+  await answerAlert(app, 'Your bookmarks could not be updated. Please try again.', 'OK');
+  expect(await app.evaluate(() => window.localStorage.getItem('bookmarks'))).toBeNull();
 });
