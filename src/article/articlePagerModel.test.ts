@@ -131,18 +131,26 @@ describe('downward swipe', () => {
   const marks = () => server.find('POST', /\/snippets\/document\//).length;
 
   test.each([
-    // what fails → what is stored after, and whether the server was asked
-    ['reading the list', () => fakeStorage.failNext('getItem'), null, 0],
-    ['storing the list', () => fakeStorage.failNext('setItem'), null, 0],
-    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), [cards[1]], 1],
-  ] as const)('when %s fails the reader is told and nothing reloads', async (_what, arm, left, asked) => {
+    // who, what fails → what is stored after, whether the server was asked, whether it is said
+    [false, 'reading the list', () => fakeStorage.failNext('getItem'), null, 0, true],
+    // A reader's bookmarks are the server's list: the swipe is kept there all the same.
+    [false, 'storing the list', () => fakeStorage.failNext('setItem'), null, 1, false],
+    [true, 'storing the list', () => fakeStorage.failNext('setItem'), null, 0, true],
+    [
+      false,
+      'the server',
+      () => server.on('POST', /\/snippets\/document\//, 'network-error'),
+      [cards[1]],
+      1,
+      true,
+    ],
+  ] as const)('guest %p: when %s fails', async (guest, _what, arm, left, asked, told) => {
     arm();
-    const { model, services } = pager();
+    const { model } = pager({ guest });
     await model.onSwipedBottom(1);
-    expect(fakeAlert.last()?.title).toBe(NOT_KEPT);
+    expect(fakeAlert.alerts.map((a) => a.title)).toEqual(told ? [NOT_KEPT] : []);
     expect(await stored()).toEqual(left);
     expect(marks()).toBe(asked);
-    expect(services.calls).toEqual([]);
   });
 
   test('a token that cannot be read leaves the cards without one', async () => {

@@ -143,15 +143,19 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
       return;
     }
     this.countSwipe();
+    const documentId = snippet.document?.id;
+    const onServer = !this.inputs.guest && documentId !== undefined && !!snippet.isin;
     try {
       await this.services.writeKeyOrFail('bookmarks', change.list);
     } catch (error) {
-      // Not kept on the device: the server is not asked either, so the two cannot differ.
-      this.notKept('storing bookmarks', error);
-      return;
+      // The device's list is the only one a guest has; a reader's is the server's, asked below.
+      if (!onServer) {
+        this.notKept('storing bookmarks', error);
+        return;
+      }
+      this.services.logFailure('storing bookmarks', error);
     }
-    const documentId = snippet.document?.id;
-    if (this.inputs.guest || documentId === undefined || !snippet.isin) return;
+    if (!onServer || documentId === undefined || !snippet.isin) return;
     try {
       await this.services.bookmarkSnippet(documentId, snippet.isin);
       this.services.fireUpdateSaved();

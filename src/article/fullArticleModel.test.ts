@@ -318,15 +318,18 @@ describe('save button', () => {
   );
 
   test.each([
-    // what fails → whether the server was asked, and the state after
-    ['reading the list', () => fakeStorage.failNext('getItem'), 0, false],
-    ['storing the list', () => fakeStorage.failNext('setItem'), 1, true],
-    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), 1, false],
-  ] as const)('when %s fails the reader is told', async (_what, arm, asked, saved) => {
+    // what fails → whether the server was asked, the state after, and whether the reader is told
+    ['reading the list', () => fakeStorage.failNext('getItem'), 0, false, true],
+    // The server's list is the one the Bookmarks screen shows: the save happened.
+    ['storing the list', () => fakeStorage.failNext('setItem'), 1, true, false],
+    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), 1, false, true],
+  ] as const)('when %s fails', async (_what, arm, asked, saved, told) => {
     arm();
     const { m } = model();
     await m.save();
-    expect(fakeAlert.last()?.title).toBe('Your bookmarks could not be updated. Please try again.');
+    expect(fakeAlert.alerts.map((a) => a.title)).toEqual(
+      told ? ['Your bookmarks could not be updated. Please try again.'] : [],
+    );
     expect(marks()).toHaveLength(asked);
     expect(m.getState().isSaved).toBe(saved);
   });

@@ -306,13 +306,9 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
         : wasSaved
           ? this.services.deleteBookmarkedSnippet(documentId, isin)
           : this.services.bookmarkSnippet(documentId, isin);
-    const written = this.services.writeKeyOrFail('bookmarks', change.list).then(
-      () => true,
-      (error: unknown) => {
-        this.services.logFailure('storing bookmarks', error);
-        return false;
-      },
-    );
+    const written = this.services
+      .writeKeyOrFail('bookmarks', change.list)
+      .catch((error: unknown) => this.services.logFailure('storing bookmarks', error));
     let answered = false;
     try {
       const reply = await call;
@@ -323,8 +319,10 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
     } catch (error) {
       this.services.logFailure(wasSaved ? 'deleteBookmarkedSnippet' : 'bookmarkSnippet', error);
     }
-    // One word to the reader, whichever half did not happen.
-    if (!(await written) || !answered) this.services.showAlert(this.services.text('bookmarkNotSaved'));
+    // The server's list is the one the Bookmarks screen shows: a local copy that could not be
+    // written is only logged, a call that failed is said.
+    await written;
+    if (!answered) this.services.showAlert(this.services.text('bookmarkNotSaved'));
   };
 
   private notSaved(operation: string, error: unknown) {
