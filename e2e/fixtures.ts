@@ -46,8 +46,28 @@ export const test = base.extend<{ server: DevServer; app: Page }, { workerServer
     await use(workerServer);
   },
   app: async ({ page, server }, use) => {
+    // Every journey fails on an error the page threw or a rejection nobody handled in it.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __unhandledRejections: string[] }).__unhandledRejections = seen;
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        seen.push(reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
+      });
+    });
     await page.goto(server.url + '/');
     await use(page);
+    const rejections = page.isClosed()
+      ? []
+      : await page
+          .evaluate(
+            () => (window as unknown as { __unhandledRejections?: string[] }).__unhandledRejections ?? [],
+          )
+          .catch(() => [] as string[]);
+    expect(pageErrors, `errors thrown in the page:\n${pageErrors.join('\n\n')}`).toEqual([]);
+    expect(rejections, `unhandled rejections in the page:\n${rejections.join('\n\n')}`).toEqual([]);
   },
 });
 

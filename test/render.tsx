@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PendingScreen } from '@/app/PendingScreen';
 import { getStore } from '@/core/store';
@@ -90,10 +90,31 @@ export function renderScreen(
   const result = render(ui);
   return {
     ...result,
-    navigation,
+    navigation: actingNavigation(navigation),
     currentRoute() {
       const route = navigation.getCurrentRoute();
       return route && { name: route.name, params: route.params as Record<string, unknown> | undefined };
     },
   };
+}
+
+/** The container's ref, whose moves a test makes (navigate, goBack, dispatch, reset…) run inside
+ * act(...), as a press would: the screens they bring up are drawn before the test looks. */
+function actingNavigation(
+  ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+): ReturnType<typeof createNavigationContainerRef<ParamListBase>> {
+  const moves = new Set(['navigate', 'goBack', 'dispatch', 'reset', 'setParams', 'resetRoot']);
+  return new Proxy(ref, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof key !== 'string' || !moves.has(key) || typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        let out: unknown;
+        act(() => {
+          out = (value as (...a: unknown[]) => unknown).apply(target, args);
+        });
+        return out;
+      };
+    },
+  });
 }

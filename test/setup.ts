@@ -1,6 +1,10 @@
 // Shared Jest set-up for the app project: every native module is replaced here, once.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// Imported before the checks are installed, so that its unmount after each test runs first: work a
+// screen leaves behind then meets an unmounted tree, while an update during the test is caught.
+import { act } from '@testing-library/react-native';
 import { resetFakePlatform } from '@test/fakePlatform';
+import { installStrictChecks } from '@test/strict';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -29,6 +33,14 @@ jest.mock('@/platform/toast', () => require('@test/fakePlatform/toast'));
 jest.mock('@/platform/webSignIn', () => require('@test/fakePlatform/webSignIn'));
 jest.mock('@/platform/webView', () => require('@test/fakePlatform/webView'));
 
+// A display frame is the platform drawing, not the app reacting: the navigator's cards and the
+// Animated values they drive move on frames, so each frame runs inside act(...) and its updates
+// are applied at once. Updates from the app's own timers and promises stay under the check below.
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => act(() => callback(jest.now())), 0) as unknown as number;
+
 beforeEach(() => {
   resetFakePlatform();
 });
+
+installStrictChecks();

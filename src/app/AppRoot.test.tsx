@@ -15,7 +15,8 @@ import * as logoutModule from '@/core/logout';
 import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
 import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';
-import { AppRoot, endRefusedSession, firstRunReset } from './AppRoot';
+import { push } from '@/platform/push';
+import { AppRoot, _handleMessage, endRefusedSession, firstRunReset } from './AppRoot';
 import * as navigationService from './navigationService';
 import { applyStoredChoices } from './startup';
 
@@ -51,6 +52,19 @@ describe('start-up choices', () => {
     expect(fakeStorage.get('theme')).toBe(theme === 'dark' ? 'true' : 'false');
     getInstance().removeListener(listener);
   });
+
+  test('choices that cannot be read are taken as absent for this run, and nothing is written', async () => {
+    fakeStorage.seed({ theme: 'false', language: '1' });
+    fakeStorage.failNext('getItem');
+    await applyStoredChoices();
+    await settle();
+    expect([themeValue('$theme'), themeValue('$regular'), getLanguage()]).toEqual([
+      'dark',
+      'NunitoSans-Regular',
+      'sw',
+    ]);
+    expect(fakeStorage.snapshot()).toEqual({ theme: 'false', language: '1' });
+  });
 });
 
 describe('first-run reset', () => {
@@ -80,7 +94,7 @@ describe('first-run reset', () => {
   test('on an empty store the reset keeps the theme that start-up wrote and the flag the root wrote', async () => {
     const startUp = applyStoredChoices();
     render(<AppRoot />);
-    await startUp;
+    await act(() => startUp);
     await waitFor(() =>
       expect(fakeStorage.snapshot()).toEqual({ theme: 'true', isGuest: 'false', needsClearCache: 'false' }),
     );
@@ -190,7 +204,9 @@ describe('a token that the server refuses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('ends the session as a sign-out does and shows Welcome', async () => {
-    const toWelcome = jest.spyOn(navigationService, 'navigate');
+    // The root is still at its launch animation here, where Welcome is not a route: the request
+    // to show it is what is checked.
+    const toWelcome = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     fakeStorage.seed({ needsClearCache: 'false', theme: 'false', latest: '[]', visited: 'true' });
     fakeSecureStore.seed({ userToken: 'tok-stale' });
     render(<AppRoot />);
@@ -210,4 +226,13 @@ describe('a token that the server refuses', () => {
     expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
     expect(toWelcome).toHaveBeenCalledWith('Welcome');
   });
+});
+
+test('a push message that cannot be shown in the foreground is logged, not left unhandled', async () => {
+  jest.spyOn(push, 'presentLocalNotification').mockRejectedValueOnce(new Error('notifications off'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  _handleMessage({ notification: { title: 'News', body: 'A story' } });
+  await settle();
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^showing a push message failed/));
+  warn.mockRestore();
 });

@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
-import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logFailure } from '@/core/debugLog';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logout } from '@/core/logout';
 import { readKey, removeKey, writeKey } from '@/core/persistedKeys';
 import { onSessionEnded } from '@/core/sessionEnd';
@@ -33,10 +33,9 @@ export function handleAppStateChange(state: AppStateName): void {
 
 /** A push message that arrives in the foreground is shown as a local notification. */
 export function _handleMessage(message: PushMessage): void {
-  void push.presentLocalNotification({
-    title: message.notification?.title,
-    body: message.notification?.body,
-  });
+  push
+    .presentLocalNotification({ title: message.notification?.title, body: message.notification?.body })
+    .catch((error: unknown) => logFailure('showing a push message', error));
 }
 
 /** Sends the push token to the server so the device can be reached; failures are ignored. */

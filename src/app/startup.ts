@@ -1,4 +1,5 @@
 // The entry steps, run once per process before the root view is registered.
+import { logFailure } from '@/core/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
 import { migrateLegacyToken, readKey, writeKey } from '@/core/persistedKeys';
@@ -14,26 +15,39 @@ import { initErrorReporting } from '@/platform/errorReporting';
 export function applyStoredChoices(): Promise<void> {
   applyTheme({ dark: false, modern: false });
 
-  const themeAndFont = Promise.all([readKey('modernFont'), readKey('theme')]).then(([modernFont, theme]) => {
-    const modern = !(modernFont === null || modernFont === false);
-    // An absent theme counts as dark; only an explicit false selects the light colours.
-    const dark = theme !== false;
-    applyTheme({ dark, modern });
-    void writeKey('theme', dark);
-    getInstance().fireEvent(ThemeEvent, {});
-  });
+  const themeAndFont = Promise.all([readKey('modernFont'), readKey('theme')]).then(
+    ([modernFont, theme]) => {
+      const modern = !(modernFont === null || modernFont === false);
+      // An absent theme counts as dark; only an explicit false selects the light colours.
+      const dark = theme !== false;
+      applyTheme({ dark, modern });
+      void writeKey('theme', dark);
+      getInstance().fireEvent(ThemeEvent, {});
+    },
+    (error: unknown) => {
+      // Choices that cannot be read are taken as absent (dark colours, classic fonts) for this
+      // run only: nothing is written over what the store holds.
+      logFailure('reading the colour and font choices', error);
+      applyTheme({ dark: true, modern: false });
+      getInstance().fireEvent(ThemeEvent, {});
+    },
+  );
 
-  const language = readKey('language').then((choice) => {
-    setLanguage(languageOfChoice(choice));
-    getInstance().fireEvent(ThemeEvent, {});
-  });
+  const language = readKey('language').then(
+    (choice) => {
+      setLanguage(languageOfChoice(choice));
+      getInstance().fireEvent(ThemeEvent, {});
+    },
+    // English, the language in force until the choice arrives, stays.
+    (error: unknown) => logFailure('reading the language choice', error),
+  );
 
   return Promise.all([themeAndFont, language]).then(() => undefined);
 }
 
 export function startUp(): void {
   // Issued first, so the token sits in the secure store before any screen asks for it.
-  void migrateLegacyToken();
+  void migrateLegacyToken().catch((error: unknown) => logFailure('moving the stored token', error));
   void applyStoredChoices();
   const settings = getBuildSettings();
   initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });

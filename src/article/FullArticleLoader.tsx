@@ -45,7 +45,7 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
       .then((held) => {
         token.current = held;
       })
-      .catch((error: unknown) => services.debug('getUserToken failed', error));
+      .catch((error: unknown) => services.logFailure('reading the token for the article', error));
     articleOpened(services);
     void load();
     return () => {
@@ -69,7 +69,7 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
         if (loaded.current)
           services
             .writeKey('stateManager', 'no_change')
-            .catch((error: unknown) => services.debug('stateManager failed', error));
+            .catch((error: unknown) => services.logFailure('storing stateManager', error));
       }),
     [focusSource, services],
   );

@@ -127,6 +127,50 @@ describe('downward swipe', () => {
     expect(loggedEvents).toEqual([{ name: 'react to card in full-view', properties: { type: 'save' } }]);
   });
 
+  const NOT_KEPT = 'The bookmark could not be saved. Please try again.';
+  const marks = () => server.find('POST', /\/snippets\/document\//).length;
+
+  test.each([
+    // who, what fails → what is stored after, whether the server was asked, whether it is said
+    [false, 'reading the list', () => fakeStorage.failNext('getItem'), null, 0, true],
+    // A reader's bookmarks are the server's list: the swipe is kept there all the same.
+    [false, 'storing the list', () => fakeStorage.failNext('setItem'), null, 1, false],
+    [true, 'storing the list', () => fakeStorage.failNext('setItem'), null, 0, true],
+    [
+      false,
+      'the server',
+      () => server.on('POST', /\/snippets\/document\//, 'network-error'),
+      [cards[1]],
+      1,
+      true,
+    ],
+  ] as const)('guest %p: when %s fails', async (guest, _what, arm, left, asked, told) => {
+    arm();
+    const { model } = pager({ guest });
+    await model.onSwipedBottom(1);
+    expect(fakeAlert.alerts.map((a) => a.title)).toEqual(told ? [NOT_KEPT] : []);
+    expect(await stored()).toEqual(left);
+    expect(marks()).toBe(asked);
+  });
+
+  test('a token that cannot be read leaves the cards without one', async () => {
+    const services = recordedServices({ getUserToken: () => Promise.reject(new Error('locked')) });
+    const model = new ArticlePagerModel(
+      {
+        data: cards,
+        guest: false,
+        shouldCount: false,
+        countSwipes: 0,
+        getSnippet: jest.fn(),
+        clearDirection: jest.fn(),
+        close: jest.fn(),
+      },
+      services,
+    );
+    await model.mount();
+    expect(model.getState().token).toBeNull();
+  });
+
   test('a guest keeps it on the device only: nothing is sent, nothing reloads', async () => {
     const { model, services } = pager({ guest: true });
     await model.onSwipedBottom(1);

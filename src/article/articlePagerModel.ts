@@ -35,6 +35,7 @@ export type PagerServices = Pick<
   | 'getUserToken'
   | 'readKey'
   | 'writeKey'
+  | 'writeKeyOrFail'
   | 'trackTime'
   | 'bookmarkSnippet'
   | 'fireUpdateSaved'
@@ -44,6 +45,8 @@ export type PagerServices = Pick<
   | 'logEvent'
   | 'showAlert'
   | 'debug'
+  | 'logFailure'
+  | 'text'
 >;
 
 const REACTION = 'react to card in full-view';
@@ -69,8 +72,13 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
   async mount() {
     this.mounted = true;
     this.swipesCount = 0;
-    const token = await this.services.getUserToken();
-    if (this.mounted) this.setState({ token });
+    try {
+      const token = await this.services.getUserToken();
+      if (this.mounted) this.setState({ token });
+    } catch (error) {
+      // The cards are shown all the same; their times are posted without a token.
+      this.services.logFailure('reading the token for the cards', error);
+    }
   }
 
   unmount() {
@@ -121,7 +129,13 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
     this.services.logEvent(REACTION, { type: 'save' });
     const snippet = this.inputs.data[i];
     if (!snippet) return;
-    const stored = await this.services.readKey('bookmarks');
+    let stored;
+    try {
+      stored = await this.services.readKey('bookmarks');
+    } catch (error) {
+      this.notKept('reading bookmarks', error);
+      return;
+    }
     const change = keepForLater(stored, snippet);
     if (change.kind === 'refused') {
       this.services.showAlert(BOOKMARK_LIMIT_TEXT);
@@ -129,16 +143,32 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
       return;
     }
     this.countSwipe();
-    await this.services.writeKey('bookmarks', change.list);
     const documentId = snippet.document?.id;
-    if (this.inputs.guest || documentId === undefined || !snippet.isin) return;
+    const onServer = !this.inputs.guest && documentId !== undefined && !!snippet.isin;
+    try {
+      await this.services.writeKeyOrFail('bookmarks', change.list);
+    } catch (error) {
+      // The device's list is the only one a guest has; a reader's is the server's, asked below.
+      if (!onServer) {
+        this.notKept('storing bookmarks', error);
+        return;
+      }
+      this.services.logFailure('storing bookmarks', error);
+    }
+    if (!onServer || documentId === undefined || !snippet.isin) return;
     try {
       await this.services.bookmarkSnippet(documentId, snippet.isin);
       this.services.fireUpdateSaved();
     } catch (error) {
-      this.services.debug('bookmarkSnippet failed', error);
+      // The Bookmarks screen takes the server's list, where this snippet is missing.
+      this.notKept('bookmarkSnippet', error);
     }
   };
+
+  private notKept(operation: string, error: unknown) {
+    this.services.logFailure(operation, error);
+    this.services.showAlert(this.services.text('bookmarkNotSaved'));
+  }
 
   /** No card left: close the article view and mark the feed below as stale. */
   onSwipedAll = () => {

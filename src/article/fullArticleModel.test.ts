@@ -92,6 +92,16 @@ describe('mount and unmount', () => {
     ]);
   });
 
+  test('a first-visit flag that cannot be read at mount shows no hint and keeps the token', async () => {
+    await setUserToken('tok-9');
+    const { m, services } = model();
+    fakeStorage.failNext('getItem');
+    await m.mount();
+    expect([m.getState().token, m.getState().isOnboardingActive]).toEqual(['tok-9', false]);
+    m.unmount();
+    expect(services.calls).toContain('postArticleStatistics("tok-9")');
+  });
+
   test('the first visit stores visitedFull, shows the hint and runs two ripples at 3 s and 6 s; the next shows neither', async () => {
     jest.useFakeTimers();
     try {
@@ -316,6 +326,23 @@ describe('save button', () => {
     expect(stored()).toEqual(kept);
     expect(m.getState().isSaved).toBe(true);
     expect(fakeAlert.last()?.title).toBe('The bookmark could not be removed. Please try again.');
+  });
+
+  test.each([
+    // what fails → whether the server was asked, the state after, and whether the reader is told
+    ['reading the list', () => fakeStorage.failNext('getItem'), 0, false, true],
+    // The server's list is the one the Bookmarks screen shows: the save happened.
+    ['storing the list', () => fakeStorage.failNext('setItem'), 1, true, false],
+    ['the server', () => server.on('POST', /\/snippets\/document\//, 'network-error'), 1, false, true],
+  ] as const)('when %s fails', async (_what, arm, asked, saved, told) => {
+    arm();
+    const { m } = model();
+    await m.save();
+    expect(fakeAlert.alerts.map((a) => a.title)).toEqual(
+      told ? ['The bookmark could not be saved. Please try again.'] : [],
+    );
+    expect(marks()).toHaveLength(asked);
+    expect(m.getState().isSaved).toBe(saved);
   });
 
   test('with ten kept, saving shows the alert and calls nothing', async () => {

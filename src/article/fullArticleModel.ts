@@ -144,9 +144,17 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
 
   async mount() {
     this.mounted = true;
-    const token = this.services.getUserToken();
+    // The article is shown whatever the store answers: a token that cannot be read leaves the
+    // statistics without one, and a first-visit flag that cannot be read counts as seen.
+    const token = this.services.getUserToken().catch((error: unknown) => {
+      this.services.logFailure('reading the token for the article', error);
+      return null;
+    });
     articleOpened(this.services);
-    const visited = this.services.readKey('visitedFull');
+    const visited = this.services.readKey('visitedFull').catch((error: unknown) => {
+      this.services.logFailure('reading visitedFull', error);
+      return true;
+    });
     const [held, seen] = await Promise.all([token, visited]);
     if (!this.mounted) return;
     this.setState({ token: held });
@@ -282,7 +290,15 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
   save = async () => {
     const item = this.item;
     const wasSaved = this.state.isSaved;
-    const change = saveChange(await this.services.readKey('bookmarks'), item, wasSaved);
+    let stored;
+    try {
+      stored = await this.services.readKey('bookmarks');
+    } catch (error) {
+      // Nothing has changed yet.
+      this.notSaved('reading bookmarks', error);
+      return;
+    }
+    const change = saveChange(stored, item, wasSaved);
     if (change.kind === 'refused') {
       this.services.showAlert(BOOKMARK_LIMIT_TEXT);
       return;
@@ -300,9 +316,18 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
       this.services.showAlert(t(wasSaved ? 'bookmarkNotRemoved' : 'bookmarkNotSaved'));
       return;
     }
-    // The list as it is now: another screen may have changed it while the server answered.
-    const confirmed = saveChange(await this.services.readKey('bookmarks'), item, wasSaved);
-    if (confirmed.kind !== 'refused') {
+    // The list as it is now: another screen may have changed it while the server answered. A
+    // list that cannot be read now is left alone: the server holds the mark, and the Bookmarks
+    // screen shows the server's list.
+    const now = await this.services.readKey('bookmarks').then(
+      (list) => ({ ok: true as const, list }),
+      (error: unknown) => {
+        this.services.logFailure('reading bookmarks', error);
+        return { ok: false as const };
+      },
+    );
+    const confirmed = now.ok ? saveChange(now.list, item, wasSaved) : null;
+    if (confirmed && confirmed.kind !== 'refused') {
       await this.services
         .writeKey('bookmarks', confirmed.list)
         .catch((error: unknown) => this.services.debug('bookmarks failed', error));
@@ -310,4 +335,9 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
     this.setState({ isSaved: !wasSaved });
     this.services.fireUpdateSaved();
   };
+
+  private notSaved(operation: string, error: unknown) {
+    this.services.logFailure(operation, error);
+    this.services.showAlert(this.services.text('bookmarkNotSaved'));
+  }
 }

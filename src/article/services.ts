@@ -7,7 +7,9 @@ import type { Id, Snippet } from '@/api/records';
 import { request } from '@/api/request';
 import * as snippets from '@/api/snippets';
 import { getInstance, updateSaved } from '@/core/eventBus';
-import { getUserToken, readKey, writeKey, type PersistedValues } from '@/core/persistedKeys';
+import { logFailure } from '@/core/debugLog';
+import { t } from '@/core/localization';
+import { getUserToken, readKey, writeKey, writeKeyOrFail, type PersistedValues } from '@/core/persistedKeys';
 import {
   analyticsClient,
   countLeftSwipe,
@@ -36,6 +38,8 @@ export interface ArticleServices {
   getUserToken(): Promise<string | null>;
   readKey<K extends keyof ArticleKeys>(key: K): Promise<ArticleKeys[K] | null>;
   writeKey<K extends keyof ArticleKeys>(key: K, value: ArticleKeys[K]): Promise<void>;
+  /** The same write, rejecting when the store refuses it: for a change the reader asked for. */
+  writeKeyOrFail<K extends keyof ArticleKeys>(key: K, value: ArticleKeys[K]): Promise<void>;
 
   getSnippet(documentId: Id, isin: string): Promise<Reply<Snippet>>;
   getContent(documentId: Id): Promise<Reply<string[]>>;
@@ -64,12 +68,17 @@ export interface ArticleServices {
   /** The service's web domain, for the "Powered by" line of a quotation. */
   webDomain(): string;
   debug(...parts: unknown[]): void;
+  /** A failure written to the debug log as "<operation> failed". */
+  logFailure(operation: string, error: unknown): void;
+  /** A text of the localisation table, in the language in force. */
+  text(key: 'bookmarkNotSaved'): string;
 }
 
 export const articleServices: ArticleServices = {
   getUserToken,
   readKey: (key) => readKey(key),
   writeKey: (key, value) => writeKey(key, value as PersistedValues[typeof key]),
+  writeKeyOrFail: (key, value) => writeKeyOrFail(key, value as PersistedValues[typeof key]),
 
   getSnippet: (documentId, isin) => snippets.getSnippet(documentId, isin),
   getContent: (documentId) => snippets.getContent(documentId),
@@ -104,4 +113,6 @@ export const articleServices: ArticleServices = {
   openURL: (url) => linking.openURL(url),
   webDomain: () => getBuildSettings().webDomain,
   debug: (...parts) => console.log(...parts),
+  logFailure,
+  text: (key) => t(key),
 };

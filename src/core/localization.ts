@@ -51,6 +51,10 @@ const en = {
   bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
   bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
   someNewsNotLoaded: 'Some news could not be loaded. Please try again later.',
+  // Said when something the reader asked for did not happen on the phone itself.
+  settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
+  companiesNotRead: 'Your companies could not be read. Please try again.',
+  webSignInFailed: 'The sign-in could not be completed. Please try again.',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -104,6 +108,9 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
     bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
     someNewsNotLoaded: 'Vissa nyheter kunde inte laddas. Försök igen senare.',
+    settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
+    companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
+    webSignInFailed: 'Inloggningen kunde inte slutföras. Försök igen.',
   },
 };
 

@@ -159,6 +159,11 @@ export function writeKey<K extends PersistedKey>(key: K, value: PersistedValues[
   return written.catch((error: unknown) => writeFailed(key, error));
 }
 
+/** Writes a key and rejects when the store refuses it: for a choice the reader is told about. */
+export function writeKeyOrFail<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void> {
+  return isSecure(key) ? setUserToken(value as string) : storage.setItem(key, encode(key, value));
+}
+
 export function removeKey(key: PersistedKey): Promise<void> {
   if (isSecure(key)) return removeUserToken();
   return storage.removeItem(key);

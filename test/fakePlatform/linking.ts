@@ -1,10 +1,12 @@
 import type { LinkingService } from '@/platform/linking/types';
+import { createFailures } from './failures';
 
 export type { LinkingService } from '@/platform/linking/types';
 
 const listeners = new Set<(url: string) => void>();
 const opened: string[] = [];
 let initialURL: string | null = null;
+const failures = createFailures<'openURL'>();
 
 export const linking: LinkingService = {
   addLinkListener(listener) {
@@ -15,6 +17,8 @@ export const linking: LinkingService = {
     return initialURL;
   },
   async openURL(url) {
+    const error = failures.take('openURL');
+    if (error) throw error;
     opened.push(url);
   },
   async canOpenURL() {
@@ -32,6 +36,8 @@ export const fakeLinking = {
   setInitialURL(url: string | null) {
     initialURL = url;
   },
+  /** The next `openURL` rejects, as when no browser takes the link. */
+  failNext: failures.failNext,
   get listenerCount() {
     return listeners.size;
   },
@@ -39,5 +45,6 @@ export const fakeLinking = {
     listeners.clear();
     opened.length = 0;
     initialURL = null;
+    failures.reset();
   },
 };

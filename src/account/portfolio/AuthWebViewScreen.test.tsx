@@ -21,9 +21,15 @@ afterEach(() => warn.mockRestore());
 
 const START = () => `${getHost()}/auth-test/login/oauth/tink/`;
 
-async function open(Screen = AuthWebViewScreen, routeName = 'AuthWebView') {
+// The screen opens first in the test stack, with nothing under it: its going back is watched, not
+// carried out.
+async function open(Screen: typeof AuthWebViewScreen = AuthWebViewScreen, routeName = 'AuthWebView') {
   const onAuth = jest.fn();
-  const view = renderScreen(Screen, { routeName, params: { uri: START(), onAuth } });
+  const goBack = jest.fn();
+  function Opened(props: ComponentProps<typeof AuthWebViewScreen>) {
+    return <Screen {...props} navigation={{ ...props.navigation, goBack }} />;
+  }
+  const view = renderScreen(Opened, { routeName, params: { uri: START(), onAuth } });
   await waitFor(() => expect(fakeWebView.props?.uri).toBe(START()));
   return { view, onAuth };
 }

@@ -267,6 +267,22 @@ test('Face ID: the stored choice is shown, absent counts as off, a change writes
   expect(fakeStorage.get('faceId')).toBe('true');
 });
 
+test('Face ID: a choice the store refuses flips back and is said; an unreadable choice keeps the switch', async () => {
+  fakeStorage.seed({ faceId: 'true' });
+  const model = makeModel();
+  await model.loadFaceId();
+  fakeStorage.failNext('setItem');
+  await model.toggleFaceId();
+  expect([model.getState().faceId, fakeStorage.get('faceId')]).toEqual([true, 'true']);
+  expect(fakeAlert.last()?.title).toBe(
+    'Your choice could not be saved, so it was not changed. Please try again.',
+  );
+
+  fakeStorage.failNext('getItem');
+  await model.loadFaceId();
+  expect(model.getState().faceId).toBe(true);
+});
+
 describe('the portfolio import', () => {
   beforeEach(() => {
     server.on('GET', ACCOUNT, accountReply({ firstName: 'Ann', username: 'ann' }));

@@ -3,8 +3,9 @@
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
 import { logFailure } from '@/core/debugLog';
+import { t } from '@/core/localization';
 import { logout } from '@/core/logout';
-import { getUserToken, readKey, writeKey } from '@/core/persistedKeys';
+import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/core/persistedKeys';
 import { ModelStore } from '@/core/ModelStore';
 import { analyticsClient, resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -65,6 +66,7 @@ export type ProfileServices = {
   getUserToken: typeof getUserToken;
   readKey: typeof readKey;
   writeKey: typeof writeKey;
+  writeKeyOrFail: typeof writeKeyOrFail;
   fetchAccount: typeof fetchAccount;
   saveAccount: typeof saveAccount;
   logout: typeof logout;
@@ -86,6 +88,7 @@ export const profileServices: ProfileServices = {
   getUserToken,
   readKey,
   writeKey,
+  writeKeyOrFail,
   fetchAccount,
   saveAccount,
   logout,
@@ -139,7 +142,12 @@ export class ProfileModel extends ModelStore<ProfileState> {
 
   /** Mount: the stored token, then the account record. */
   async mount(): Promise<void> {
-    this.setState({ token: await this.services.getUserToken() });
+    try {
+      this.setState({ token: await this.services.getUserToken() });
+    } catch (error) {
+      // Without a token the account load fails, and says so, as it does offline.
+      this.services.logFailure('reading the token for the profile', error);
+    }
     await this._getInfo();
   }
 
@@ -192,14 +200,28 @@ export class ProfileModel extends ModelStore<ProfileState> {
 
   /** On mount and at each focus: the stored choice; absent counts as off. */
   async loadFaceId(): Promise<void> {
-    const stored = await this.services.readKey('faceId');
+    let stored;
+    try {
+      stored = await this.services.readKey('faceId');
+    } catch (error) {
+      // The switch keeps what it shows.
+      this.services.logFailure('reading faceId', error);
+      return;
+    }
     this.setState({ faceId: stored === true });
   }
 
-  toggleFaceId(): Promise<void> {
+  /** A choice the store refuses flips back, and the reader is told it did not change. */
+  async toggleFaceId(): Promise<void> {
     const faceId = !this.state.faceId;
     this.setState({ faceId });
-    return this.services.writeKey('faceId', faceId);
+    try {
+      await this.services.writeKeyOrFail('faceId', faceId);
+    } catch (error) {
+      this.services.logFailure('storing faceId', error);
+      this.setState({ faceId: !faceId });
+      this.services.showAlert(t('settingNotSaved'));
+    }
   }
 
   // ---- the portfolio import ----

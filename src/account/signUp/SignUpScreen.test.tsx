@@ -198,6 +198,12 @@ describe('e-mail sign-up', () => {
 });
 
 describe('the terms switch', () => {
+  test('an agreement that cannot be read leaves it off', async () => {
+    fakeStorage.failNext('getItem');
+    const screen = await openSignUp();
+    expect(isOn(termsSwitch(screen))).toBe(false);
+  });
+
   test('is on after agreeing on the terms screen, and off again after leaving', async () => {
     const screen = await openSignUp({ termsAgreed: false });
     expect(isOn(termsSwitch(screen))).toBe(false);
@@ -343,6 +349,38 @@ describe('web sign-in', () => {
     });
     expect(fakeSecureStore.snapshot().userToken).toBe('android-tok');
   });
+
+  test.each([
+    [
+      'ios',
+      'Log in with Google',
+      () => fakeWebSignIn.setAuthSessionResult(() => Promise.reject(new Error('no browser'))),
+    ],
+    [
+      'web',
+      'Sign in with Apple',
+      () => fakeWebSignIn.setAuthSessionResult(() => Promise.reject(new Error('popup blocked'))),
+    ],
+    ['android', 'Sign in with Apple', () => fakeLinking.failNext('openURL')],
+  ] as const)(
+    'on %s, a sign-in page that does not open (%s) is said, and no later link is taken',
+    async (platform, label, arm) => {
+      fakeDevice.setPlatform(platform);
+      arm();
+      const screen = await openSignUp();
+      await press(screen, label);
+      expect(fakeAlert.last()?.title).toBe('The sign-in could not be completed. Please try again.');
+      await act(async () => {
+        fakeLinking.emitLink('brivant://auth?token=late-tok');
+        await settle();
+      });
+      expect(fakeSecureStore.snapshot().userToken).toBeUndefined();
+      expect(screen.currentRoute()?.name).toBe('SignUp');
+      // The button is free again.
+      await press(screen, label);
+      expect(fakeAlert.alerts).toHaveLength(platform === 'android' ? 1 : 2);
+    },
+  );
 
   test('a token link that arrives while no sign-in is waiting is ignored', async () => {
     const screen = await openSignUp();

@@ -1,8 +1,11 @@
 // The sign-up screen's held state, its focus and blur steps, and its link listener.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { logFailure } from '@/core/debugLog';
+import { t } from '@/core/localization';
 import { readKey, writeKey } from '@/core/persistedKeys';
 import { useSingleFlight } from '@/core/singleFlight';
+import { showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { createSignUpFlow, type SignUpErrors } from './signUpFlow';
 
@@ -35,9 +38,13 @@ export function useSignUp(navigation: Navigation) {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void readKey('terms').then((terms) => {
-        if (focused && terms !== null) setChecked(terms === true);
-      });
+      // An agreement that cannot be read counts as not given: the switch stays off.
+      readKey('terms').then(
+        (terms) => {
+          if (focused && terms !== null) setChecked(terms === true);
+        },
+        (error: unknown) => logFailure('reading terms', error),
+      );
       return () => {
         focused = false;
         void writeKey('terms', false);
@@ -56,8 +63,25 @@ export function useSignUp(navigation: Navigation) {
   // Each way in runs once at a time: presses while its request (or its sign-in page) is under
   // way send nothing more.
   const signUp = useSingleFlight('sign-up', () => flow._signUpAsync({ email, password1, checked }));
-  const google = useSingleFlight('Google sign-in', () => flow._googleSigninAction(checked));
-  const apple = useSingleFlight('Apple sign-in', () => flow._appleSigninAction(checked));
+  // A web sign-in whose browser does not open, or that fails on the way, is said; it then waits
+  // for no answer by link, so a later link is not taken for it.
+  const webSignInOrSay = (name: string, start: () => Promise<void>) => async () => {
+    try {
+      await start();
+    } catch (error) {
+      logFailure(name, error);
+      flow.dispose();
+      showAlert(t('webSignInFailed'));
+    }
+  };
+  const google = useSingleFlight(
+    'Google sign-in',
+    webSignInOrSay('Google sign-in', () => flow._googleSigninAction(checked)),
+  );
+  const apple = useSingleFlight(
+    'Apple sign-in',
+    webSignInOrSay('Apple sign-in', () => flow._appleSigninAction(checked)),
+  );
 
   return {
     checked,

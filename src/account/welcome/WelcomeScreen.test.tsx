@@ -183,6 +183,53 @@ test('coming back from the background while the prompt is open runs the check ag
   expect(fakeAppState.listenerCount).toBe(0);
 });
 
+test.each([true, false])(
+  'returns while the prompt is open run one check at a time: the interrupted answer (%p) neither navigates nor signs out',
+  async (interrupted) => {
+    seed({ faceId: 'true' }, 't1');
+    const answers: ((result: { success: boolean }) => void)[] = [];
+    fakeBiometrics.setPromptResult(() => new Promise((resolve) => answers.push(resolve)));
+    const screen = renderScreen(Welcome, { routeName: 'Auth' });
+    await act(() => settle());
+    const moves: string[] = [];
+    screen.navigation.addListener('state', () => moves.push(screen.currentRoute()?.name ?? ''));
+
+    await act(async () => {
+      fakeAppState.emit('background');
+      fakeAppState.emit('active');
+      fakeAppState.emit('active');
+      await settle();
+    });
+    expect(fakeBiometrics.prompts).toHaveLength(2);
+
+    await act(async () => {
+      answers[0]({ success: interrupted });
+      await settle();
+    });
+    expect([moves, fakeStorage.get('visited'), fakeSecureStore.snapshot().userToken]).toEqual([
+      [],
+      'true',
+      't1',
+    ]);
+
+    await act(async () => {
+      answers[1]({ success: true });
+      await settle();
+    });
+    expect(moves).toEqual(['Authorized']);
+    expect(fakeSecureStore.snapshot().userToken).toBe('t1');
+  },
+);
+
+test('a store that cannot be read at the check shows the buttons', async () => {
+  seed({ faceId: 'true' }, 't1');
+  fakeStorage.failNext('getItem');
+  const screen = await openWelcome();
+  expect(screen.getByTestId('welcome-buttons')).toHaveStyle({ opacity: 1 });
+  expect(screen.currentRoute()?.name).toBe('Auth');
+  expect(fakeBiometrics.prompts).toHaveLength(0);
+});
+
 describe('saved-account sign-in', () => {
   beforeEach(() => {
     // Face ID is on but no token is stored: the buttons show, with "Face ID" among them.

@@ -1,5 +1,6 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { logFailure } from '@/core/debugLog';
 import { readKey } from '@/core/persistedKeys';
 import {
   clearSessionEndedNotice,
@@ -30,15 +31,42 @@ export function useWelcome(navigation: Navigation) {
 
   useEffect(() => {
     let mounted = true;
+    // One stored-login check counts at a time: the latest. A return to "active" while the
+    // prompt is open starts the check again, and the answer of the interrupted prompt is
+    // dropped; a second "active" without the app having left it is no return.
+    let latest = 0;
+    let active = appState.current() === 'active';
+    const check = async () => {
+      const id = ++latest;
+      const isCurrent = () => mounted && id === latest;
+      try {
+        await _authCheck(handle, isCurrent);
+      } catch (error) {
+        // The store could not be read: the reader gets the buttons, to sign in by hand.
+        logFailure('stored-login check', error);
+        if (isCurrent()) {
+          isFaceIdStarted.current = false;
+          setHideButtons(false);
+        }
+      }
+    };
     // The app-state listener is in place while the stored-login prompt is open, so that a
     // prompt interrupted by a trip to the background is opened again on return. It acts only
     // while that prompt is open, so adding it before the check starts changes nothing else.
     const removeListener = appState.addChangeListener((state) => {
-      if (state === 'active' && isFaceIdStarted.current) void _authCheck(handle);
+      const returned = state === 'active' && !active;
+      active = state === 'active';
+      if (returned && isFaceIdStarted.current) void check();
     });
     void (async () => {
-      await _authCheck(handle);
-      const faceId = await readKey('faceId');
+      await check();
+      let faceId = null;
+      try {
+        faceId = await readKey('faceId');
+      } catch (error) {
+        // Without it the "Face ID" button stays away.
+        logFailure('reading faceId', error);
+      }
       if (mounted) setFaceIdEnabled(faceId === true);
     })();
     return () => {

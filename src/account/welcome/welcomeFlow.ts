@@ -27,8 +27,15 @@ export type WelcomeScreenHandle = {
   setFaceIdStarted(started: boolean): void;
 };
 
-/** Decides from what is stored whether the reader goes straight into the app. */
-export async function _authCheck(screen: WelcomeScreenHandle): Promise<void> {
+/**
+ * Decides from what is stored whether the reader goes straight into the app. `isCurrent` says
+ * whether this check is still the one that counts: the answer of a prompt that a later check
+ * replaced is dropped, so that it neither navigates nor signs out.
+ */
+export async function _authCheck(
+  screen: WelcomeScreenHandle,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
   const token = await getUserToken();
   const isGuest = (await readKey('isGuest')) === true;
   const faceId = await readKey('faceId');
@@ -49,6 +56,7 @@ export async function _authCheck(screen: WelcomeScreenHandle): Promise<void> {
     }
     screen.setFaceIdStarted(true);
     const { success } = await biometrics.simplePrompt({ promptMessage: PROMPT_MESSAGE });
+    if (!isCurrent()) return;
     await dropGuestToken();
     screen.navigate(success && !isGuest ? 'Authorized' : 'Auth');
     screen.setFaceIdStarted(false);

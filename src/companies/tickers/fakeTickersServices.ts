@@ -113,6 +113,7 @@ export function fakeTickersServices(
     },
     host: () => 'https://brivant.test',
     nowText: () => 'Fri Mar 05 2021 09:07:00 GMT+0000',
+    text: (key) => key,
     logFailure: () => {
       calls.push('logFailure');
     },

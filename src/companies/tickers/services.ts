@@ -51,4 +51,6 @@ export interface TickersServices {
   /** The current date and time in the platform's default date-text form. */
   nowText(): string;
   logFailure(operation: string, error: unknown): void;
+  /** A text of the localisation table, in the language in force. */
+  text(key: 'companiesNotRead'): string;
 }

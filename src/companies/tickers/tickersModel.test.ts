@@ -55,6 +55,51 @@ describe('the stored mode', () => {
   });
 });
 
+describe('a store that cannot be read', () => {
+  const refuse = (services: FakeTickersServices, ...keys: string[]) => {
+    const read = services.readKey;
+    services.readKey = (key) =>
+      keys.includes(key) ? Promise.reject(new Error(`${key} unreadable`)) : read(key);
+  };
+
+  it('a token that cannot be read is said, and the screen still opens in its mode and loads', async () => {
+    const { model, services } = setup({ keys: { mode: 2 }, tickers: many(2) });
+    services.getUserToken = () => Promise.reject(new Error('locked'));
+    await model.mount();
+    expect(services.calls).toContain('alert companiesNotRead');
+    expect(model.getState().selectedMode).toBe(1);
+    expect(serverCalls(services)).toEqual(['GET /user-companies']);
+  });
+
+  it('unreadable flags and stamp open the screen without a hint or a stamp', async () => {
+    const { model, services, fades } = setup({ tickers: many(2) });
+    refuse(services, 'tickersVisited', 'update');
+    await model.mount();
+    expect(fades).toEqual([]);
+    expect(model.getState()).toMatchObject({ showSearchPopup: false, updateDate: null });
+    expect(serverCalls(services)).toEqual(['GET /user-companies']);
+  });
+
+  it('Holdings with an unreadable stamp switches and keeps the stamp shown', async () => {
+    const { model, services } = setup({ keys: { update: 'Fri Mar 05 2021 09:07:00' } });
+    await model.mount();
+    refuse(services, 'update');
+    await model.pressMode(1);
+    expect(model.getState()).toMatchObject({ selectedMode: 1, updateDate: 'Fri Mar 05 2021 09:07:00' });
+    expect(services.keys.mode).toBe(2);
+  });
+
+  it('an added company with an unreadable hint flag is followed and reloaded, without the hint', async () => {
+    const { model, services } = setup();
+    await model.mount();
+    refuse(services, 'tickersVisitedSecond');
+    services.calls.length = 0;
+    await model.add(fromSearchResult({ id: 77 }));
+    expect(serverCalls(services)).toEqual(['POST 77', 'GET /user-companies']);
+    expect(model.getState().showSnippetsPopup).toBe(false);
+  });
+});
+
 describe('mounting', () => {
   it('starts the timer first, shows the search hint to a reader who has not seen it, and loads', async () => {
     const { model, services, fades } = setup({ tickers: many(2) });

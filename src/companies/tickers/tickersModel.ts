@@ -139,10 +139,18 @@ export class TickersModel extends ModelStore<TickersState> {
   async mount(): Promise<void> {
     this.alive = true;
     this.services.startTickersTimer();
-    this.set({ token: await this.services.getUserToken() });
+    try {
+      this.set({ token: await this.services.getUserToken() });
+    } catch (error) {
+      // Without the token the server cannot name the reader's companies: the reader is told,
+      // and the screen goes on with what it can show (the stored copy under the notice).
+      this.services.logFailure('reading the token for the companies', error);
+      this.services.showAlert(this.services.text('companiesNotRead'));
+    }
     await this.applySavedMode();
     const guest = this.guest();
-    const isVisited = (await this.services.readKey('tickersVisited')) === true;
+    // A flag that cannot be read counts as seen: the hint waits for a store that answers.
+    const isVisited = (await this.readFlag('tickersVisited')) !== false;
     const isHelpActive = this.helpWanted();
     this.set({ isHelpActive, isVisited });
     if (!isHelpActive && !isVisited && !guest) this.showSearchHint();
@@ -184,8 +192,25 @@ export class TickersModel extends ModelStore<TickersState> {
   }
 
   private async readUpdate(): Promise<void> {
-    const update = await this.services.readKey('update');
+    let update;
+    try {
+      update = await this.services.readKey('update');
+    } catch (error) {
+      // The import stamp stays as it was shown.
+      this.services.logFailure('reading the import stamp', error);
+      return;
+    }
     this.set({ updateDate: typeof update === 'string' ? update : null });
+  }
+
+  /** A stored flag: true, false when absent, or null when the store cannot be read. */
+  private async readFlag(key: 'tickersVisited' | 'tickersVisitedSecond'): Promise<boolean | null> {
+    try {
+      return (await this.services.readKey(key)) === true;
+    } catch (error) {
+      this.services.logFailure(`reading ${key}`, error);
+      return null;
+    }
   }
 
   /**
@@ -254,7 +279,7 @@ export class TickersModel extends ModelStore<TickersState> {
       this.services.logFailure('following a company', error);
       return;
     }
-    if ((await this.services.readKey('tickersVisitedSecond')) !== true && !this.guest()) this.showFeedHint();
+    if ((await this.readFlag('tickersVisitedSecond')) === false && !this.guest()) this.showFeedHint();
     this.services.logEvent(this.modeEvent(), { type: 'Add isin' });
     await this.loadList();
   }

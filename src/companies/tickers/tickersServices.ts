@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import type { Company } from '@/api/records';
 import type { TickersServices } from './services';
 import { importTimeText } from '@/core/importTime';
+import { t } from '@/core/localization';
 
 const companyUrl = (companyId: number) => `${getApi()}/user-companies/company/${companyId}`;
 
@@ -49,4 +50,5 @@ export const tickersServices: TickersServices = {
   host: () => getHost(),
   nowText: () => importTimeText(new Date()),
   logFailure,
+  text: (key) => t(key),
 };

@@ -5,22 +5,36 @@
 import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
-import { readKey, writeKey } from '../persistedKeys';
+import { logFailure } from '../debugLog';
+import { readKey } from '../persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isDarkChoice, isModernChoice, PlatformSwitch, themeValue } from '../theme';
 import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { storeChoice, tellNotChanged } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
 export function DarkModeSwitch() {
   const [value, setValue] = useStoredSetting('theme', isDarkChoice, themeValue('$theme') !== 'light');
 
   const change = async () => {
-    const modern = isModernChoice(await readKey('modernFont'));
+    let modern: boolean;
+    try {
+      modern = isModernChoice(await readKey('modernFont'));
+    } catch (error) {
+      // Nothing has changed yet: the switch stays as it was.
+      logFailure('reading modernFont', error);
+      tellNotChanged();
+      return;
+    }
     const dark = themeValue('$theme') === 'light';
-    applyTheme({ dark, modern });
-    void writeKey('theme', dark);
-    setValue(dark);
-    getInstance().fireEvent(ThemeEvent, {});
+    const show = (isDark: boolean) => {
+      applyTheme({ dark: isDark, modern });
+      setValue(isDark);
+      getInstance().fireEvent(ThemeEvent, {});
+    };
+    const stored = storeChoice('theme', dark, () => show(!dark));
+    show(dark);
+    await stored;
   };
 
   return (

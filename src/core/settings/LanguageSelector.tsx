@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
-import { languageOfChoice, setLanguage, t } from '../localization';
-import { writeKey, type LanguageChoice } from '../persistedKeys';
+import { getLanguage, languageOfChoice, setLanguage, t } from '../localization';
+import { type LanguageChoice } from '../persistedKeys';
 import { Text } from '../text';
 import { settingsStyles as styles } from './settingsStyles';
+import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
 const PILLS: readonly { choice: LanguageChoice; label: string }[] = [
@@ -20,11 +21,17 @@ function shownChoice(stored: number | null): LanguageChoice {
 export function LanguageSelector() {
   const [selected, setSelected] = useStoredSetting('language', shownChoice, null as LanguageChoice | null);
 
-  const choose = (choice: LanguageChoice) => {
+  const choose = async (choice: LanguageChoice) => {
+    const before = { selected, language: getLanguage() };
+    const stored = storeChoice('language', choice, () => {
+      setSelected(before.selected);
+      setLanguage(before.language);
+      getInstance().fireEvent(ThemeEvent, {});
+    });
     setSelected(choice);
-    void writeKey('language', choice);
     setLanguage(choice === 0 ? 'en' : 'sw');
     getInstance().fireEvent(ThemeEvent, {});
+    await stored;
   };
 
   return (
@@ -40,7 +47,7 @@ export function LanguageSelector() {
               accessibilityLabel={label}
               accessibilityState={{ selected: on }}
               style={[styles.pill, on ? styles.pillSelected : styles.pillPlain]}
-              onPress={() => choose(choice)}
+              onPress={() => void choose(choice)}
             >
               <Text style={[styles.pillText, on ? styles.pillTextSelected : styles.pillTextPlain]}>
                 {label}

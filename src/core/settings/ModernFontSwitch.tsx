@@ -1,22 +1,26 @@
 import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
-import { writeKey } from '../persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isModernChoice, PlatformSwitch, themeValue } from '../theme';
 import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
 /** The modern-font row of the settings: flips between the classic and the modern font table. */
 export function ModernFontSwitch() {
   const [value, setValue] = useStoredSetting('modernFont', isModernChoice, false);
 
-  const change = () => {
+  const change = async () => {
     const modern = !value;
-    setValue(modern);
-    void writeKey('modernFont', modern);
-    applyTheme({ dark: themeValue('$theme') !== 'light', modern });
-    getInstance().fireEvent(ThemeEvent, {});
+    const show = (isModern: boolean) => {
+      setValue(isModern);
+      applyTheme({ dark: themeValue('$theme') !== 'light', modern: isModern });
+      getInstance().fireEvent(ThemeEvent, {});
+    };
+    const stored = storeChoice('modernFont', modern, () => show(!modern));
+    show(modern);
+    await stored;
   };
 
   return (
@@ -27,7 +31,7 @@ export function ModernFontSwitch() {
         testID="modernFontSwitch"
         value={value}
         trackColor={SWITCH_TRACK}
-        onValueChange={change}
+        onValueChange={() => void change()}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { isOn, toggle } from '@test/controls';
-import { fakeDevice, fakeStorage, settle } from '@test/fakePlatform';
+import { fakeAlert, fakeDevice, fakeStorage, settle } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { getLanguage, setLanguage } from '../localization';
@@ -116,6 +116,58 @@ test.each([
   expect(entries()).toEqual(expected);
   expect(fakeStorage.snapshot()).toMatchObject(writes);
   expect(themeEvents).toHaveBeenCalledTimes(1);
+});
+
+// A choice the store refuses is put back at once, on screen and in the colours, fonts and texts
+// in force, and the reader is told; what is stored stays as it was.
+test.each([
+  [
+    'Dark Mode',
+    { theme: 'true' },
+    () => [shown('Dark Mode'), entries()],
+    [true, ['dark', 'NunitoSans-Regular']],
+  ],
+  [
+    'Modern Font',
+    { modernFont: 'false' },
+    () => [shown('Modern Font'), entries()],
+    [false, ['dark', 'NunitoSans-Regular']],
+  ],
+  ['Svenska', { language: '0' }, () => [selectedPill(), getLanguage()], [['English'], 'en']],
+])('a refused write of %s changes nothing and says so', async (label, stored, inForce, before) => {
+  await open(stored);
+  fakeStorage.failNext('setItem');
+  if (label === 'Svenska') fireEvent.press(screen.getByLabelText(label));
+  else toggle(screen.getByLabelText(label));
+  await act(() => settle());
+  expect(inForce()).toEqual(before);
+  expect(fakeStorage.snapshot()).toMatchObject(stored);
+  expect(screen.getByText(label === 'Svenska' ? 'Language' : label)).toBeTruthy();
+  expect(fakeAlert.last()?.title).toBe(
+    'Your choice could not be saved, so it was not changed. Please try again.',
+  );
+});
+
+test('a stored value that cannot be read leaves the control showing what is in force', async () => {
+  fakeStorage.failNext('getItem');
+  await open({ theme: 'true' }, false);
+  expect(shown('Dark Mode')).toBe(false);
+  expect(fakeAlert.alerts).toHaveLength(0);
+});
+
+test('a dark-mode switch whose font choice cannot be read changes nothing and says so', async () => {
+  await open({ theme: 'true' });
+  fakeStorage.failNext('getItem');
+  await flip('Dark Mode');
+  expect([shown('Dark Mode'), entries(), fakeStorage.get('theme')]).toEqual([
+    true,
+    ['dark', 'NunitoSans-Regular'],
+    'true',
+  ]);
+  expect(themeEvents).not.toHaveBeenCalled();
+  expect(fakeAlert.last()?.title).toBe(
+    'Your choice could not be saved, so it was not changed. Please try again.',
+  );
 });
 
 const selectedPill = () =>

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import { logFailure } from '../debugLog';
 import { readKey, type PersistedKey, type PersistedValues } from '../persistedKeys';
 
 /**
@@ -16,9 +17,13 @@ export function useStoredSetting<K extends PersistedKey, V>(
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void readKey(key).then((stored) => {
-        if (focused) setValue(fromStored(stored));
-      });
+      // A value that cannot be read leaves the control showing what is in force.
+      readKey(key).then(
+        (stored) => {
+          if (focused) setValue(fromStored(stored));
+        },
+        (error: unknown) => logFailure(`reading ${key}`, error),
+      );
       return () => {
         focused = false;
       };

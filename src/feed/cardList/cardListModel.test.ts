@@ -38,6 +38,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+test('a token that cannot be read at mount leaves the cards shown without one', async () => {
+  const services = fakeFeedServices();
+  services.getUserToken = () => Promise.reject(new Error('locked'));
+  const { model } = setup({ data: [snippet(1)], isin: 'SE0000000001' }, services);
+  await model.mount();
+  await Promise.resolve();
+  expect(model.getState().token ?? null).toBeNull();
+  expect(model.getState().data).toHaveLength(1);
+  model.unmount();
+});
+
 describe('read mark', () => {
   test('marks the card in view after 2 s, once, and only while unread', async () => {
     const data = [snippet(1), snippet(2, { read: true })];

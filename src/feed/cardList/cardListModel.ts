@@ -183,9 +183,13 @@ export class CardListModel extends ModelStore<CardListState> {
     const generation = ++this.generation;
     // The token is needed only by the fetches, which read it afresh; the cards are set up
     // without waiting for it, so the first card is drawn as soon as the list is.
-    void this.services.getUserToken().then((token) => {
-      if (this.mounted && generation === this.generation) this.change({ token });
-    });
+    this.services.getUserToken().then(
+      (token) => {
+        if (this.mounted && generation === this.generation) this.change({ token });
+      },
+      // The fetches read the token afresh and say their own failures.
+      (error: unknown) => this.services.warn('token not read', error),
+    );
     // What the first frame already shows is not set again: each change redraws the list.
     this.change({ imagePosition: this.positionOf(this.state.currentIndex) });
     this.scheduleRead();

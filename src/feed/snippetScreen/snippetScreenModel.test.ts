@@ -38,6 +38,31 @@ function setup(opts: { isGuest?: boolean; symbol?: string; services?: FakeFeedSe
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('a store that cannot be read', () => {
+  test('the screen mounts without a token, and a focus with unreadable keys fetches afresh without a turn of its own', async () => {
+    const { model, services } = setup({ symbol: 'SE1' });
+    serve(services, [company(1)]);
+    services.getUserToken = () => Promise.reject(new Error('locked'));
+    await model.mount();
+    await flush();
+    expect(model.getState().token).toBeNull();
+    expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE1']);
+
+    const read = services.readKey;
+    services.readKey = ((key: string) =>
+      key === 'stateManager' || key === 'scrollEnabled'
+        ? Promise.reject(new Error(`${key} unreadable`))
+        : read(key as never)) as typeof services.readKey;
+    const before = services.callsOf('getUserCompanies').length;
+    await model.focus();
+    await flush();
+    expect(services.callsOf('getUserCompanies').length).toBe(before + 1);
+    await model.appBecameActive();
+    await flush();
+    expect(model.getState().token).toBeNull();
+  });
+});
+
 describe('mount', () => {
   test('a first start with nothing stored shows the Followed mode, fetches, stores and tells the lists', async () => {
     const { model, services } = setup();

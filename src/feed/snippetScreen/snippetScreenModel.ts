@@ -149,11 +149,25 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
   }
 
+  // A store that cannot be read: an unreadable `stateManager` counts as "change" (the pages are
+  // fetched afresh), an unreadable `scrollEnabled` as "false" (no turn of its own), and an
+  // unreadable token as none (the calls go without one). Each read is awaited in place, so that
+  // the steps keep their timing.
+  private unread(what: string, fallback: null | string, e: unknown): null | string {
+    this.services.warn(`${what} not read`, e);
+    return fallback;
+  }
+
   // ---- life ----
 
   async mount(): Promise<void> {
     this.alive = true;
-    const token = await this.services.getUserToken();
+    let token: string | null;
+    try {
+      token = await this.services.getUserToken();
+    } catch (e) {
+      token = this.unread('token', null, e);
+    }
     this.set({ token });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
@@ -162,10 +176,20 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async focus(): Promise<void> {
-    const stateManager = await this.services.readKey('stateManager');
+    let stateManager: unknown;
+    try {
+      stateManager = await this.services.readKey('stateManager');
+    } catch (e) {
+      stateManager = this.unread('stateManager', 'change', e);
+    }
     // A turn made while the read below is under way makes its answer out of date.
     const turnsBefore = this.turns;
-    const scrollEnabled = await this.services.readKey('scrollEnabled');
+    let scrollEnabled: unknown;
+    try {
+      scrollEnabled = await this.services.readKey('scrollEnabled');
+    } catch (e) {
+      scrollEnabled = this.unread('scrollEnabled', 'false', e);
+    }
     const symbol = this.host.symbol();
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
@@ -193,7 +217,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   async appBecameActive(): Promise<void> {
     // Until the mount has read the token and the mode, its own refresh is the one to come.
     if (this.state.selectedMode === -1) return;
-    const token = await this.services.getUserToken();
+    let token: string | null;
+    try {
+      token = await this.services.getUserToken();
+    } catch (e) {
+      token = this.unread('token', null, e);
+    }
     this.set({ token });
     await this._getSnippet(false);
   }
@@ -227,7 +256,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   // ---- company pages ----
 
   async _getSnippet(force = false): Promise<void> {
-    const stateManager = await this.services.readKey('stateManager');
+    let stateManager: unknown;
+    try {
+      stateManager = await this.services.readKey('stateManager');
+    } catch (e) {
+      stateManager = this.unread('stateManager', 'change', e);
+    }
     if (!force && stateManager !== 'change' && this.state.companies.length > 0) {
       this.services.debug('No need to fetch snippets again');
       return;
@@ -350,7 +384,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const symbol = this.host.symbol();
     if (!symbol || !companies.some((c) => c.isin === symbol)) return;
     const turnsBefore = this.turns;
-    const scrollEnabled = await this.services.readKey('scrollEnabled');
+    let scrollEnabled: unknown;
+    try {
+      scrollEnabled = await this.services.readKey('scrollEnabled');
+    } catch (e) {
+      scrollEnabled = this.unread('scrollEnabled', 'false', e);
+    }
     if (scrollEnabled === 'false' || turnsBefore !== this.turns) return;
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });

@@ -24,6 +24,14 @@ describe('the popular fetches', () => {
     expect(slice(services)).toMatchObject({ dayTagsIsLoading: true, weekTagsIsLoading: true });
   });
 
+  it('a token that cannot be read counts as none', async () => {
+    const { model, services } = setup();
+    services.getUserToken = () => Promise.reject(new Error('locked'));
+    await model.mount();
+    expect(requests(services)).toEqual([]);
+    expect(model.getState().token).toBeNull();
+  });
+
   it('mark the list as loading, then save it; the view copies the store', async () => {
     const { model, services } = setup();
     services.server.day = [tag(1, 'AI'), tag(2, 'Banks', 40)];

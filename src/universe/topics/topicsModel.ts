@@ -95,10 +95,20 @@ export class TopicsModel extends ModelStore<TopicsState> {
     this.copyStoreLists();
     this.services.startTagsTimer();
     const fetches = [this.fetchPopular('day'), this.fetchPopular('week')];
-    const token = await this.services.getUserToken();
+    const token = await this.readToken();
     this.services.trackVisitsAtTagsView(token);
     this.set({ token });
     await Promise.all(fetches);
+  }
+
+  /** The stored token, or none when it cannot be read: the view then acts as without one. */
+  private async readToken(): Promise<string | null> {
+    try {
+      return await this.services.getUserToken();
+    } catch (error) {
+      this.services.logFailure('reading the token for the topics', error);
+      return null;
+    }
   }
 
   /** Posts the time spent in the view and stops following the store. */
@@ -111,7 +121,7 @@ export class TopicsModel extends ModelStore<TopicsState> {
 
   async fetchPopular(period: 'day' | 'week'): Promise<void> {
     const actions = POPULAR[period];
-    const token = await this.services.getUserToken();
+    const token = await this.readToken();
     if (token === null || token === '') return;
     this.services.dispatch(actions.fetching());
     try {
