@@ -1,4 +1,5 @@
 import { fakeCookies, fakeSecureStore, fakeStorage, platformLog } from '@test/fakePlatform';
+import { writeEveryKey } from '@test/everyKey';
 import { logout } from './logout';
 import {
   PERSISTED_KEYS,
@@ -73,33 +74,6 @@ test.each([
   expect(fakeCookies.clearCount).toBe(1);
 });
 
-/** A value of the reader's for every key of the catalogue. */
-const EVERY_KEY: PersistedValues = {
-  userToken: 'secret',
-  isGuest: true,
-  isSignedUp: true,
-  faceId: true,
-  theme: false,
-  modernFont: true,
-  language: 1,
-  needsClearCache: false,
-  stateManager: 'change',
-  mode: 2,
-  scrollEnabled: 'false',
-  companies: [{ companyId: 1 }],
-  latest: [{ id: 1 }],
-  bookmarks: [{ id: 2 }],
-  update: '2024-01-01T10:00:00.000Z',
-  visited: true,
-  visitedCube: true,
-  visitedFull: true,
-  tickersVisited: true,
-  tickersVisitedSecond: true,
-  terms: true,
-  training: 'true',
-  sources: [{ id: 3 }],
-};
-
 /** What a sign-out keeps: the device's own settings; `isGuest` is written back as false. */
 const KEPT_BY_LOGOUT: Partial<PersistedValues> = {
   faceId: true,
@@ -113,8 +87,7 @@ const KEPT_BY_LOGOUT: Partial<PersistedValues> = {
 test.each(Object.keys(PERSISTED_KEYS) as (keyof PersistedValues)[])(
   'after a sign-out %s holds only what the device keeps',
   async (key) => {
-    for (const [name, value] of Object.entries(EVERY_KEY))
-      await writeKey(name as keyof PersistedValues, value as never);
+    await writeEveryKey();
     await logout();
     await expect(readKey(key)).resolves.toEqual(KEPT_BY_LOGOUT[key] ?? null);
   },

@@ -1,6 +1,6 @@
 // Deleting the reader's personal data: the account on the server and everything stored on the
 // phone, without writing any setting back.
-import { clearStore, getUserToken } from '@/core/persistedKeys';
+import { clearStore, getUserToken, removeSavedAccount } from '@/core/persistedKeys';
 import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';
@@ -22,10 +22,15 @@ export async function _deleteUser(): Promise<void> {
  * "Yes": the steps are started one after the other without waiting. The deletion call reads
  * the token first, and the store carries out requests in the order of issue, so that read is
  * answered before the store is cleared.
+ *
+ * The saved account (the e-mail address and password kept for the Face ID sign-in) goes too:
+ * it is the reader's personal data, and the account it signs in to is being deleted. A sign-out
+ * keeps it; a deletion of everything the reader left on the phone does not.
  */
 export function confirmDeletion(navigate: (routeName: string) => void): Promise<void> {
   const deletion = _deleteUser();
   void clearStore().catch((error: unknown) => logFailure('clearing the store', error));
+  void removeSavedAccount().catch((error: unknown) => logFailure('removing the saved account', error));
   void cookies.clearAll().catch((error: unknown) => logFailure('clearing the cookies', error));
   navigate('Welcome');
   return deletion;

@@ -1,0 +1,35 @@
+// A value of the reader's under every key of the catalogue, for tests of what a reset leaves.
+import { writeKey, type PersistedValues } from '@/core/persistedKeys';
+
+/** A value of the reader's for every key of the catalogue. */
+export const EVERY_KEY: PersistedValues = {
+  userToken: 'secret',
+  isGuest: true,
+  isSignedUp: true,
+  faceId: true,
+  theme: false,
+  modernFont: true,
+  language: 1,
+  needsClearCache: false,
+  stateManager: 'change',
+  mode: 2,
+  scrollEnabled: 'false',
+  companies: [{ companyId: 1 }],
+  latest: [{ id: 1 }],
+  bookmarks: [{ id: 2 }],
+  update: '2024-01-01T10:00:00.000Z',
+  visited: true,
+  visitedCube: true,
+  visitedFull: true,
+  tickersVisited: true,
+  tickersVisitedSecond: true,
+  terms: true,
+  training: 'true',
+  sources: [{ id: 3 }],
+};
+
+/** Writes every key of the catalogue, the token included. */
+export async function writeEveryKey(): Promise<void> {
+  for (const [name, value] of Object.entries(EVERY_KEY))
+    await writeKey(name as keyof PersistedValues, value as never);
+}
