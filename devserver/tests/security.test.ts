@@ -116,6 +116,8 @@ describe('sessions end with the password', () => {
 });
 
 describe('failed sign-ins', () => {
+  // Each attempt checks a password hash, which is slow on purpose: some cases make dozens of them.
+  jest.setTimeout(30_000);
   freshSeed();
   const attempt = (email: string, password: string) =>
     call(server(), 'POST', '/auth-test/login', { body: { email, password } });

@@ -47,12 +47,10 @@ describe('personal-data deletion', () => {
     expect(sent.header('Accept')).toBeUndefined();
     expect(sent.header('Content-Type')).toBe('application/json');
     expect(sent.body).toBeUndefined();
-    // Nothing is written back, unlike a sign-out; the saved account stays.
+    // Nothing is written back, unlike a sign-out, and the saved account goes with the rest.
     expect(fakeStorage.snapshot()).toEqual({});
     expect(fakeSecureStore.snapshot()).toEqual({});
-    expect(fakeSecureStore.protectedSnapshot()).toEqual({
-      savedAccount: '{"username":"a@b.se","password":"pw"}',
-    });
+    expect(fakeSecureStore.protectedSnapshot()).toEqual({});
     expect(fakeCookies.clearCount).toBe(1);
     expect(screen.currentRoute()?.name).toBe('Welcome');
   });
