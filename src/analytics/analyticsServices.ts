@@ -2,7 +2,7 @@
 // the moment it is made (the request layer does, when no token is handed to it).
 import { getApi, getHost } from '@/api/config';
 import { request } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getUserToken } from '@/core/persistedKeys';
 import type { AnalyticsServices, StatEvent, StatPeriod } from './services';
 

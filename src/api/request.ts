@@ -18,7 +18,7 @@
 // for it (status 401, or the envelope's "Invalid token.") is noted in core/sessionEnd, once, if
 // that token is still the stored one: the app root then ends the session. Sign-in attempts carry
 // no token and are never taken for it.
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getUserToken } from '@/core/persistedKeys';
 import { noteReached, noteUnreachable } from '@/core/reachability';
 import { noteTokenRefused } from '@/core/sessionEnd';

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logout } from '@/core/logout';
 import { readKey, removeKey, writeKey } from '@/core/persistedKeys';

@@ -1,5 +1,5 @@
 // The entry steps, run once per process before the root view is registered.
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
 import { migrateLegacyToken, readKey, writeKey } from '@/core/persistedKeys';

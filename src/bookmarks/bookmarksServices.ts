@@ -1,6 +1,6 @@
 // The Bookmarks screen's services as the app provides them.
 import { deleteBookmarkedSnippet, getBookmarked } from '@/api/snippets';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance } from '@/core/eventBus';
 import { getUserToken, readKey, writeKey } from '@/core/persistedKeys';
 import { analyticsClient } from '@/metrics';

@@ -4,7 +4,7 @@ import { clearStore, getUserToken, removeSavedAccount } from '@/core/persistedKe
 import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 
 /** Reads the token and sends the deletion; the reply is only logged. */
 export async function _deleteUser(): Promise<void> {

@@ -14,7 +14,7 @@
 // the relay cannot reach the server, instead of being left on the bank's last page.
 import { getHost } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import { getUserToken, setUserToken } from '@/core/persistedKeys';
 import { showAlert } from '@/platform/alert';

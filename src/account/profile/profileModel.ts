@@ -2,7 +2,7 @@
 // account record, the Face ID setting, the portfolio import with its completion and its link
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import { logout } from '@/core/logout';
 import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/core/persistedKeys';

@@ -5,7 +5,7 @@ import { setUserToken } from '@/core/persistedKeys';
 import { isServiceReachable } from '@/core/reachability';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';

@@ -9,7 +9,7 @@ import { isAndroid } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
 import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
 import { registrationRefusal, toMessages, type FieldErrors } from '../messages';

@@ -1,6 +1,6 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/core/persistedKeys';
 import {
   clearSessionEndedNotice,

@@ -5,7 +5,7 @@
 // hands it to the screen. It takes the theme when its parent redraws.
 import { useState, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import type { TextInputHandle } from '@/core/text';
 import { SearchField, SearchResultRow, SearchResults } from '@/core/search';

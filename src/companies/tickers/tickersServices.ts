@@ -2,7 +2,7 @@
 import { getApi, getHost } from '@/api/config';
 import { request } from '@/api/request';
 import { getSnippets } from '@/api/snippets';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getUserToken, readKey, writeKey, type PersistedValues } from '@/core/persistedKeys';
 import { getStore } from '@/core/store';
 import { analyticsClient, changeActiveScreen, startTickersTimer, trackCurrent } from '@/metrics';

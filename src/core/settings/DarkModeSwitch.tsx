@@ -5,7 +5,7 @@
 import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
-import { logFailure } from '../debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { readKey } from '../persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isDarkChoice, isModernChoice, PlatformSwitch, themeValue } from '../theme';

@@ -1,4 +1,4 @@
-import { logFailure } from '../debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '../localization';
 import { writeKeyOrFail, type PersistedKey, type PersistedValues } from '../persistedKeys';
 import { showAlert } from '@/platform/alert';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
-import { logFailure } from '../debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { readKey, type PersistedKey, type PersistedValues } from '../persistedKeys';
 
 /**

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { getHost } from '@/api/config';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/core/persistedKeys';
 import { ScrollableBottomSwiper } from '@/feed';
 import { CachedImage } from '@/platform/image';

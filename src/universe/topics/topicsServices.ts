@@ -1,7 +1,7 @@
 // The tags view's services as the app provides them.
 import { getApi } from '@/api/config';
 import { encodePathSegment, request, requestWithStatus } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getUserToken, writeKey } from '@/core/persistedKeys';
 import { getStore } from '@/core/store';
 import { startTagsTimer, stopTagsTimer, trackTimeAtTagsView, trackVisitsAtTagsView } from '@/metrics';
