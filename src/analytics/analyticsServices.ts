@@ -3,7 +3,7 @@
 import { getApi, getHost } from '@/api/config';
 import { request } from '@/api/request';
 import { logFailure } from '@/platform/debugLog';
-import { getUserToken } from '@/core/persistedKeys';
+import { getUserToken } from '@/storage/persistedKeys';
 import type { AnalyticsServices, StatEvent, StatPeriod } from './services';
 
 /** The most followed or unfollowed stocks, under the API root. */

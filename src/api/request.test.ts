@@ -1,5 +1,5 @@
 import { setupFakeServer, type FakeReply } from '@test/fakeServer';
-import { getUserToken } from '@/core/persistedKeys';
+import { getUserToken } from '@/storage/persistedKeys';
 import {
   isServiceReachable,
   noteUnreachable,
@@ -18,7 +18,7 @@ import {
   type RequestOptions,
 } from './request';
 
-jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn() }));
+jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn() }));
 
 const storedToken = getUserToken as jest.MockedFunction<typeof getUserToken>;
 const server = setupFakeServer();

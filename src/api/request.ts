@@ -19,7 +19,7 @@
 // that token is still the stored one: the app root then ends the session. Sign-in attempts carry
 // no token and are never taken for it.
 import { logFailure } from '@/platform/debugLog';
-import { getUserToken } from '@/core/persistedKeys';
+import { getUserToken } from '@/storage/persistedKeys';
 import { noteReached, noteUnreachable } from '@/core/reachability';
 import { noteTokenRefused } from '@/core/sessionEnd';
 

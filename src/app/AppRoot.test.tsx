@@ -11,7 +11,7 @@ import {
 import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
-import * as logoutModule from '@/core/logout';
+import * as logoutModule from '@/storage/logout';
 import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
 import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';

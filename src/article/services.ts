@@ -9,7 +9,13 @@ import * as snippets from '@/api/snippets';
 import { getInstance, updateSaved } from '@/core/eventBus';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { getUserToken, readKey, writeKey, writeKeyOrFail, type PersistedValues } from '@/core/persistedKeys';
+import {
+  getUserToken,
+  readKey,
+  writeKey,
+  writeKeyOrFail,
+  type PersistedValues,
+} from '@/storage/persistedKeys';
 import {
   analyticsClient,
   countLeftSwipe,

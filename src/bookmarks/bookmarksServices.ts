@@ -2,7 +2,7 @@
 import { deleteBookmarkedSnippet, getBookmarked } from '@/api/snippets';
 import { logFailure } from '@/platform/debugLog';
 import { getInstance } from '@/core/eventBus';
-import { getUserToken, readKey, writeKey } from '@/core/persistedKeys';
+import { getUserToken, readKey, writeKey } from '@/storage/persistedKeys';
 import { analyticsClient } from '@/metrics';
 import type { BookmarksServices } from './services';
 

@@ -1,6 +1,6 @@
 // Deleting the reader's personal data: the account on the server and everything stored on the
 // phone, without writing any setting back.
-import { clearStore, getUserToken, removeSavedAccount } from '@/core/persistedKeys';
+import { clearStore, getUserToken, removeSavedAccount } from '@/storage/persistedKeys';
 import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';

@@ -1,7 +1,7 @@
 // The sign-in screen's behaviour: e-mail and password against the server's login.
 import { Keyboard } from 'react-native';
 import { t } from '@/core/localization';
-import { setUserToken } from '@/core/persistedKeys';
+import { setUserToken } from '@/storage/persistedKeys';
 import { isServiceReachable } from '@/core/reachability';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';

@@ -2,7 +2,7 @@
 // through the server's Google and Apple pages, whose answer comes back as a link carrying
 // `token` or `error`.
 import { Keyboard } from 'react-native';
-import { setUserToken, writeKey } from '@/core/persistedKeys';
+import { setUserToken, writeKey } from '@/storage/persistedKeys';
 import { analyticsClient } from '@/metrics';
 import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { readKey, writeKey } from '@/core/persistedKeys';
+import { readKey, writeKey } from '@/storage/persistedKeys';
 import { useSingleFlight } from '@/core/singleFlight';
 import { showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';

@@ -1,7 +1,7 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { logFailure } from '@/platform/debugLog';
-import { readKey } from '@/core/persistedKeys';
+import { readKey } from '@/storage/persistedKeys';
 import {
   clearSessionEndedNotice,
   isSessionEndedNoticeDue,

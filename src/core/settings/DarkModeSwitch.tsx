@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
 import { logFailure } from '@/platform/debugLog';
-import { readKey } from '../persistedKeys';
+import { readKey } from '@/storage/persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isDarkChoice, isModernChoice, PlatformSwitch, themeValue } from '../theme';
 import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { getHost } from '@/api/config';
 import { logFailure } from '@/platform/debugLog';
-import { readKey } from '@/core/persistedKeys';
+import { readKey } from '@/storage/persistedKeys';
 import { ScrollableBottomSwiper } from '@/feed';
 import { CachedImage } from '@/platform/image';
 import { CYAN, NAVY, rem } from './look';

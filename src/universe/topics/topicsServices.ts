@@ -2,7 +2,7 @@
 import { getApi } from '@/api/config';
 import { encodePathSegment, request, requestWithStatus } from '@/api/request';
 import { logFailure } from '@/platform/debugLog';
-import { getUserToken, writeKey } from '@/core/persistedKeys';
+import { getUserToken, writeKey } from '@/storage/persistedKeys';
 import { getStore } from '@/core/store';
 import { startTagsTimer, stopTagsTimer, trackTimeAtTagsView, trackVisitsAtTagsView } from '@/metrics';
 import type { TopicsServices } from './services';
