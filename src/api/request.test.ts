@@ -1,12 +1,7 @@
 import { setupFakeServer, type FakeReply } from '@test/fakeServer';
 import { getUserToken } from '@/storage/persistedKeys';
-import {
-  isServiceReachable,
-  noteUnreachable,
-  onReachabilityChange,
-  resetReachability,
-} from '@/core/reachability';
-import { isSessionEndedNoticeDue, onSessionEnded, resetSessionEnd } from '@/core/sessionEnd';
+import { isServiceReachable, noteUnreachable, onReachabilityChange, resetReachability } from './reachability';
+import { isSessionEndedNoticeDue, onSessionEnded, resetSessionEnd } from './sessionEnd';
 import {
   authorizedGet,
   authorizedPost,

@@ -20,8 +20,8 @@
 // no token and are never taken for it.
 import { logFailure } from '@/platform/debugLog';
 import { getUserToken } from '@/storage/persistedKeys';
-import { noteReached, noteUnreachable } from '@/core/reachability';
-import { noteTokenRefused } from '@/core/sessionEnd';
+import { noteReached, noteUnreachable } from './reachability';
+import { noteTokenRefused } from './sessionEnd';
 
 /** How long a call may take, from sending it to the last byte of its reply. */
 export const REQUEST_TIMEOUT_MS = 15_000;

@@ -13,7 +13,7 @@ import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { logout } from '@/storage/logout';
 import { readKey, removeKey, writeKey } from '@/storage/persistedKeys';
-import { onSessionEnded } from '@/core/sessionEnd';
+import { onSessionEnded } from '@/api/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
 import { loadFonts, themeValue } from '@/core/theme';

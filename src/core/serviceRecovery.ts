@@ -11,7 +11,7 @@
 import { appState } from '@/platform/appState';
 import type { Unsubscribe } from '@/platform/subscription';
 import { logFailure } from '@/platform/debugLog';
-import { onReachabilityChange } from './reachability';
+import { onReachabilityChange } from '@/api/reachability';
 
 export const RECOVERY_RETRY_MS = 15_000;
 

@@ -2,7 +2,7 @@
 import { Keyboard } from 'react-native';
 import { t } from '@/core/localization';
 import { setUserToken } from '@/storage/persistedKeys';
-import { isServiceReachable } from '@/core/reachability';
+import { isServiceReachable } from '@/api/reachability';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
 import { logFailure } from '@/platform/debugLog';

@@ -6,7 +6,7 @@ import {
   clearSessionEndedNotice,
   isSessionEndedNoticeDue,
   onSessionEndedNoticeChange,
-} from '@/core/sessionEnd';
+} from '@/api/sessionEnd';
 import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
