@@ -8,7 +8,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import type { TextInputHandle } from '@/core/text';
-import { SearchField, SearchResultRow, SearchResults } from '@/core/search';
+import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
 import { resultText, searchCompanies, searchQuery, type SearchResult } from './companySearch';
 
 export type CompanySearchProps = {
