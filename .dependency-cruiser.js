@@ -1,7 +1,9 @@
-// The direction of dependencies: feature folders -> core, api, metrics -> platform.
-// platform imports nothing of ours; no feature folder imports another one except through the
-// owning folder's index.ts (shared card parts, overlays, pop-ups, company rows); nothing native
-// is imported outside src/platform.
+// The layers, each importing only those below it:
+//   app -> feature folders -> ui -> core, api, metrics -> storage -> platform
+// platform imports nothing of ours; storage only platform; core and api only storage and platform;
+// metrics only api, storage and platform; ui never a feature folder or app; nothing imports app.
+// No feature folder imports another one except through the owning folder's index.ts (shared card
+// parts, overlays, pop-ups, company rows); nothing native is imported outside src/platform.
 const features = '(account|feed|article|companies|bookmarks|analytics|onboarding|universe)';
 const native =
   '^node_modules/(@react-native-async-storage|@react-native-cookies|@sentry|@amplitude|expo-application|expo-clipboard|expo-constants|expo-font|expo-image|expo-linking|expo-local-authentication|expo-notifications|expo-secure-store|expo-web-browser|react-native-webview|react-native-toast-message)/';
@@ -16,9 +18,45 @@ module.exports = {
       to: { path: '^src/(?!platform/)' },
     },
     {
+      name: 'storage-imports-only-platform',
+      severity: 'error',
+      from: { path: '^src/storage/' },
+      to: { path: '^src/(?!(storage|platform)/)' },
+    },
+    {
+      name: 'core-imports-only-storage-and-platform',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(?!(core|storage|platform)/)' },
+    },
+    {
+      name: 'api-imports-only-storage-and-platform',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/(?!(api|storage|platform)/)' },
+    },
+    {
+      name: 'metrics-imports-only-api-storage-and-platform',
+      severity: 'error',
+      from: { path: '^src/metrics/' },
+      to: { path: '^src/(?!(metrics|api|storage|platform)/)' },
+    },
+    {
+      name: 'ui-imports-only-the-layers-below',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(?!(ui|core|api|metrics|storage|platform)/)' },
+    },
+    {
+      name: 'nothing-imports-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'shared-layers-do-not-import-features',
       severity: 'error',
-      from: { path: '^src/(core|api|metrics|platform)/' },
+      from: { path: '^src/(ui|core|api|metrics|storage|platform)/' },
       to: { path: `^src/${features}/` },
     },
     {

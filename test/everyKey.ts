@@ -1,5 +1,5 @@
 // A value of the reader's under every key of the catalogue, for tests of what a reset leaves.
-import { writeKey, type PersistedValues } from '@/core/persistedKeys';
+import { writeKey, type PersistedValues } from '@/storage/persistedKeys';
 
 /** A value of the reader's for every key of the catalogue. */
 export const EVERY_KEY: PersistedValues = {

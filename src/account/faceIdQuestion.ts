@@ -1,7 +1,7 @@
 // The end of every successful e-mail sign-in or sign-up: whether a biometric confirmation should guard the
 // stored login from now on, and offer the saved account. The reader must choose.
-import { logFailure } from '@/core/debugLog';
-import { removeSavedAccount, writeKey, writeSavedAccount } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { removeSavedAccount, writeKey, writeSavedAccount } from '@/storage/persistedKeys';
 import { showAlert } from '@/platform/alert';
 
 /**

@@ -1,5 +1,5 @@
 // The five first-visit flags: each marks one hint or onboarding view as already seen.
-import { FIRST_VISIT_KEYS, readKey, writeKey } from '@/core/persistedKeys';
+import { FIRST_VISIT_KEYS, readKey, writeKey } from '@/storage/persistedKeys';
 
 /** Marks every hint as seen (true) or as still to be shown (false). */
 export async function setFirstVisitFlags(seen: boolean): Promise<void> {

@@ -4,7 +4,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
-import { ServiceNotice } from '@/core/ServiceNotice';
+import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import {

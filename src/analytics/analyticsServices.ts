@@ -2,8 +2,8 @@
 // the moment it is made (the request layer does, when no token is handed to it).
 import { getApi, getHost } from '@/api/config';
 import { request } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
-import { getUserToken } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { getUserToken } from '@/storage/persistedKeys';
 import type { AnalyticsServices, StatEvent, StatPeriod } from './services';
 
 /** The most followed or unfollowed stocks, under the API root. */

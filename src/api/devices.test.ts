@@ -1,7 +1,7 @@
 import { setupFakeServer } from '@test/fakeServer';
 import { registerDevice } from './devices';
 
-jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
+jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
 jest.mock('@/platform/buildSettings', () => ({
   getBuildSettings: () => ({
     buildEnvironment: 'development',

@@ -1,12 +1,7 @@
 import { setupFakeServer, type FakeReply } from '@test/fakeServer';
-import { getUserToken } from '@/core/persistedKeys';
-import {
-  isServiceReachable,
-  noteUnreachable,
-  onReachabilityChange,
-  resetReachability,
-} from '@/core/reachability';
-import { isSessionEndedNoticeDue, onSessionEnded, resetSessionEnd } from '@/core/sessionEnd';
+import { getUserToken } from '@/storage/persistedKeys';
+import { isServiceReachable, noteUnreachable, onReachabilityChange, resetReachability } from './reachability';
+import { isSessionEndedNoticeDue, onSessionEnded, resetSessionEnd } from './sessionEnd';
 import {
   authorizedGet,
   authorizedPost,
@@ -18,7 +13,7 @@ import {
   type RequestOptions,
 } from './request';
 
-jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn() }));
+jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn() }));
 
 const storedToken = getUserToken as jest.MockedFunction<typeof getUserToken>;
 const server = setupFakeServer();

@@ -12,16 +12,16 @@
 //
 // Every call has a deadline: one that has not been answered in full after `REQUEST_TIMEOUT_MS`
 // is aborted and fails with a `RequestError` of problem 'timeout', so nothing waits on a server
-// that has gone quiet. Each outcome is noted in the shared reachability (core/reachability).
+// that has gone quiet. Each outcome is noted in the shared reachability (reachability.ts).
 //
 // A call that carried the stored token (read here, or by a caller that holds it) and is refused
-// for it (status 401, or the envelope's "Invalid token.") is noted in core/sessionEnd, once, if
+// for it (status 401, or the envelope's "Invalid token.") is noted in sessionEnd.ts, once, if
 // that token is still the stored one: the app root then ends the session. Sign-in attempts carry
 // no token and are never taken for it.
-import { logFailure } from '@/core/debugLog';
-import { getUserToken } from '@/core/persistedKeys';
-import { noteReached, noteUnreachable } from '@/core/reachability';
-import { noteTokenRefused } from '@/core/sessionEnd';
+import { logFailure } from '@/platform/debugLog';
+import { getUserToken } from '@/storage/persistedKeys';
+import { noteReached, noteUnreachable } from './reachability';
+import { noteTokenRefused } from './sessionEnd';
 
 /** How long a call may take, from sending it to the last byte of its reply. */
 export const REQUEST_TIMEOUT_MS = 15_000;

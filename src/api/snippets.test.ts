@@ -1,7 +1,7 @@
 import { setupFakeServer } from '@test/fakeServer';
 import * as snippets from './snippets';
 
-jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
+jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
 jest.mock('@/platform/buildSettings', () => ({
   getBuildSettings: () => ({
     buildEnvironment: 'production',

@@ -11,8 +11,8 @@ import {
 import { setupFakeServer } from '@test/fakeServer';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { getLanguage } from '@/core/localization';
-import * as logoutModule from '@/core/logout';
-import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
+import * as logoutModule from '@/storage/logout';
+import { noteTokenRefused, resetSessionEnd } from '@/api/sessionEnd';
 import { applyTheme, darkColors, lightColors, themeValue } from '@/core/theme';
 import { resetTimer, sessionLengthTimerStop } from '@/metrics';
 import { push } from '@/platform/push';

@@ -9,11 +9,11 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { registerToken } from '@/api/devices';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
-import { logout } from '@/core/logout';
-import { readKey, removeKey, writeKey } from '@/core/persistedKeys';
-import { onSessionEnded } from '@/core/sessionEnd';
+import { logout } from '@/storage/logout';
+import { readKey, removeKey, writeKey } from '@/storage/persistedKeys';
+import { onSessionEnded } from '@/api/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
 import { loadFonts, themeValue } from '@/core/theme';

@@ -1,8 +1,8 @@
 // The entry steps, run once per process before the root view is registered.
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
-import { migrateLegacyToken, readKey, writeKey } from '@/core/persistedKeys';
+import { migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { initErrorReporting } from '@/platform/errorReporting';

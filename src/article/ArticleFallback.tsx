@@ -3,7 +3,7 @@
 // sentences the reader has just seen), so the sheet is never blank.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { ServiceNotice } from '@/core/ServiceNotice';
+import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
 import { createThemedStyles } from '@/core/theme';
 import { BackButton } from './FullArticleView';

@@ -2,7 +2,7 @@ import type { Snippet } from '@/api/records';
 import { fakeAlert, fakeStorage, settle } from '@test/fakePlatform';
 import { loggedEvents } from '@test/fakePlatform/analytics';
 import { setupFakeServer } from '@test/fakeServer';
-import { writeKey, setUserToken } from '@/core/persistedKeys';
+import { writeKey, setUserToken } from '@/storage/persistedKeys';
 import { ArticlePagerModel, type PagerInputs } from './articlePagerModel';
 import { recordedServices } from './testServices';
 

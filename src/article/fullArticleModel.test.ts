@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { writeKey, setUserToken } from '@/core/persistedKeys';
+import { writeKey, setUserToken } from '@/storage/persistedKeys';
 import { fakeAlert, fakeLinking, fakeShare, fakeStorage, settle } from '@test/fakePlatform';
 import { loggedEvents } from '@test/fakePlatform/analytics';
 import { setupFakeServer } from '@test/fakeServer';

@@ -7,9 +7,15 @@ import type { Id, Snippet } from '@/api/records';
 import { request } from '@/api/request';
 import * as snippets from '@/api/snippets';
 import { getInstance, updateSaved } from '@/core/eventBus';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { getUserToken, readKey, writeKey, writeKeyOrFail, type PersistedValues } from '@/core/persistedKeys';
+import {
+  getUserToken,
+  readKey,
+  writeKey,
+  writeKeyOrFail,
+  type PersistedValues,
+} from '@/storage/persistedKeys';
 import {
   analyticsClient,
   countLeftSwipe,

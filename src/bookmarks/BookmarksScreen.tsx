@@ -14,8 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
-import { NavigationBar } from '@/core/NavigationBar';
-import { ServiceNotice } from '@/core/ServiceNotice';
+import { NavigationBar } from '@/ui/NavigationBar';
+import { ServiceNotice } from '@/ui/ServiceNotice';
 import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';

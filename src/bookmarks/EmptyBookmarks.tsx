@@ -1,6 +1,6 @@
 // What the Bookmarks screen shows when the reader has kept nothing: the shared empty state with
 // an open, empty folder, what to do to keep an article, and the way to the cards where it is done.
-import { EmptyState } from '@/core/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 
 export const EMPTY_TITLE = 'Nothing Saved';
 export const EMPTY_HINT = 'Go to Cards View and swipe down to save articles.';

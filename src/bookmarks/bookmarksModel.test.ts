@@ -1,5 +1,5 @@
 import type { Snippet } from '@/api/records';
-import { noteUnreachable, resetReachability } from '@/core/reachability';
+import { noteUnreachable, resetReachability } from '@/api/reachability';
 import { BookmarksModel, slideDepth, type CardPlace } from './bookmarksModel';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
 

@@ -3,7 +3,7 @@
 // and the stacking order of the carousel's slides.
 import type { Envelope, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
-import { isServiceReachable } from '@/core/reachability';
+import { isServiceReachable } from '@/api/reachability';
 import type { BookmarksServices } from './services';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';

@@ -1,8 +1,8 @@
 // The Bookmarks screen's services as the app provides them.
 import { deleteBookmarkedSnippet, getBookmarked } from '@/api/snippets';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { getInstance } from '@/core/eventBus';
-import { getUserToken, readKey, writeKey } from '@/core/persistedKeys';
+import { getUserToken, readKey, writeKey } from '@/storage/persistedKeys';
 import { analyticsClient } from '@/metrics';
 import type { BookmarksServices } from './services';
 

@@ -3,7 +3,7 @@
 // press starts it again. The guard is taken at the press itself, before anything is drawn, so
 // two presses in the same instant (a double click) start the action once.
 import { useState } from 'react';
-import { logFailure } from './debugLog';
+import { logFailure } from '@/platform/debugLog';
 
 export type SingleFlight = {
   /** Starts `action` unless one is under way; settles when the action has, never rejects. */

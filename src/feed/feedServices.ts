@@ -3,7 +3,7 @@ import { getApi } from '@/api/config';
 import { authorizedGet, request } from '@/api/request';
 import * as snippets from '@/api/snippets';
 import { getInstance } from '@/core/eventBus';
-import { readKey, writeKey, getUserToken, type PersistedValues } from '@/core/persistedKeys';
+import { readKey, writeKey, getUserToken, type PersistedValues } from '@/storage/persistedKeys';
 import { analyticsClient, changeActiveScreen, trackCurrent } from '@/metrics';
 import { showAlert } from '@/platform/alert';
 import { getBuildSettings } from '@/platform/buildSettings';

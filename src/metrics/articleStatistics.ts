@@ -1,7 +1,7 @@
 // Article statistics: time in the full article view, scroll drags and taps on the "Original
 // Article" button, read and reset when the full view closes or the original article opens.
 import { msToSeconds } from './clock';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { scheduleReset, Stopwatch } from './stopwatch';
 
 /** Fields in the order in which the upload sends them. */

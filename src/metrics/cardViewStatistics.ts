@@ -1,7 +1,7 @@
 // Card-view statistics: swipes in the full-view pager and the time spent on the cards, read and
 // reset by the navigation bar when a tab leads away from the cards.
 import { msToSeconds } from './clock';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { scheduleReset, Stopwatch } from './stopwatch';
 
 /** Fields in the order in which the upload sends them. */

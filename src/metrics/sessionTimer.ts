@@ -4,7 +4,7 @@
 // The app root starts it when it mounts, so a session is one run of the app; the sign-out of the
 // profile screen stops it, sends its length and resets it.
 import { msToSeconds } from './clock';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { Stopwatch } from './stopwatch';
 
 const session = new Stopwatch();

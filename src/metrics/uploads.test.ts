@@ -1,7 +1,7 @@
 import { setupFakeServer, type FakeReply } from '@test/fakeServer';
 import * as up from './uploads';
 
-jest.mock('@/core/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'stored') }));
+jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'stored') }));
 jest.mock('@/platform/buildSettings', () => ({
   getBuildSettings: () => ({
     buildEnvironment: 'production',

@@ -11,7 +11,7 @@ import { getApi } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
 import type { ArticleStatistic } from './articleStatistics';
 import type { SnippetsStatistic } from './cardViewStatistics';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 
 export type UploadToken = string | null | undefined;
 

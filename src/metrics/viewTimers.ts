@@ -1,6 +1,6 @@
 // Time spent in the source list, in the topics view and on the followed-companies screen.
 import { msToSeconds } from './clock';
-import { debugLog } from '@/core/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { scheduleReset, Stopwatch } from './stopwatch';
 
 const sources = new Stopwatch();

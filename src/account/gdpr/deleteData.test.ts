@@ -7,7 +7,7 @@ import {
   readSavedAccount,
   writeSavedAccount,
   type PersistedKey,
-} from '@/core/persistedKeys';
+} from '@/storage/persistedKeys';
 import { confirmDeletion } from './deleteData';
 
 const server = setupFakeServer();

@@ -1,10 +1,10 @@
 // Deleting the reader's personal data: the account on the server and everything stored on the
 // phone, without writing any setting back.
-import { clearStore, getUserToken, removeSavedAccount } from '@/core/persistedKeys';
+import { clearStore, getUserToken, removeSavedAccount } from '@/storage/persistedKeys';
 import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 
 /** Reads the token and sends the deletion; the reply is only logged. */
 export async function _deleteUser(): Promise<void> {

@@ -1,7 +1,7 @@
 // Stands in for the profile and the bookmarks while the reader is a guest, and invites the
 // guest to sign up.
 import { StyleSheet, View } from 'react-native';
-import { NavigationBar } from '@/core/NavigationBar';
+import { NavigationBar } from '@/ui/NavigationBar';
 import { Text } from '@/core/text';
 import { ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';

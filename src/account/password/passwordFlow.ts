@@ -3,7 +3,7 @@
 import { Keyboard } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { passwordChange, passwordReset } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { toMessages } from '../messages';
 
 type Navigation = { navigate(routeName: string, params?: object): void; goBack(): void };

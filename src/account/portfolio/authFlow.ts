@@ -14,9 +14,9 @@
 // the relay cannot reach the server, instead of being left on the bank's last page.
 import { getHost } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { getUserToken, setUserToken } from '@/core/persistedKeys';
+import { getUserToken, setUserToken } from '@/storage/persistedKeys';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert';
 import { showToast, type ToastOptions } from '@/platform/toast';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { useModelState } from '@/core/ModelStore';
-import { NavigationBar } from '@/core/NavigationBar';
+import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
 import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
 import { Text } from '@/core/text';

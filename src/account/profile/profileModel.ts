@@ -2,10 +2,10 @@
 // account record, the Face ID setting, the portfolio import with its completion and its link
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { logout } from '@/core/logout';
-import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/core/persistedKeys';
+import { logout } from '@/storage/logout';
+import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/storage/persistedKeys';
 import { ModelStore } from '@/core/ModelStore';
 import { analyticsClient, resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -14,7 +14,7 @@ import { isIOS } from '@/platform/device';
 import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
-import { importTimeText } from '@/core/importTime';
+import { importTimeText } from '@/storage/importTime';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';

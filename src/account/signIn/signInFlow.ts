@@ -1,11 +1,11 @@
 // The sign-in screen's behaviour: e-mail and password against the server's login.
 import { Keyboard } from 'react-native';
 import { t } from '@/core/localization';
-import { setUserToken } from '@/core/persistedKeys';
-import { isServiceReachable } from '@/core/reachability';
+import { setUserToken } from '@/storage/persistedKeys';
+import { isServiceReachable } from '@/api/reachability';
 import { showAlert } from '@/platform/alert';
 import { login, loginToken } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';

@@ -2,14 +2,14 @@
 // through the server's Google and Apple pages, whose answer comes back as a link carrying
 // `token` or `error`.
 import { Keyboard } from 'react-native';
-import { setUserToken, writeKey } from '@/core/persistedKeys';
+import { setUserToken, writeKey } from '@/storage/persistedKeys';
 import { analyticsClient } from '@/metrics';
 import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
 import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
 import { registrationRefusal, toMessages, type FieldErrors } from '../messages';

@@ -1,9 +1,9 @@
 // The sign-up screen's held state, its focus and blur steps, and its link listener.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { readKey, writeKey } from '@/core/persistedKeys';
+import { readKey, writeKey } from '@/storage/persistedKeys';
 import { useSingleFlight } from '@/core/singleFlight';
 import { showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';

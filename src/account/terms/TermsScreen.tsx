@@ -1,6 +1,6 @@
 // The privacy policy, and whether the reader agrees; the sign-up screen reads the answer.
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { writeKey } from '@/core/persistedKeys';
+import { writeKey } from '@/storage/persistedKeys';
 import { Text } from '@/core/text';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { AuthButton } from '../components/AuthButton';

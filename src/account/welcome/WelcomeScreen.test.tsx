@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '@/core/localization';
-import { noteTokenRefused, resetSessionEnd } from '@/core/sessionEnd';
+import { noteTokenRefused, resetSessionEnd } from '@/api/sessionEnd';
 import { analyticsClient } from '@/metrics';
 import {
   fakeAlert,

@@ -1,12 +1,12 @@
 // The Welcome screen's held state and its mount, app-state and unmount steps.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { logFailure } from '@/core/debugLog';
-import { readKey } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { readKey } from '@/storage/persistedKeys';
 import {
   clearSessionEndedNotice,
   isSessionEndedNoticeDue,
   onSessionEndedNoticeChange,
-} from '@/core/sessionEnd';
+} from '@/api/sessionEnd';
 import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';

@@ -1,6 +1,6 @@
 // The Welcome screen's behaviour: the stored-login check, the saved-account sign-in, the
 // e-mail sign-in it runs for that account, and the guest sign-up.
-import { logout } from '@/core/logout';
+import { logout } from '@/storage/logout';
 import {
   getUserToken,
   readKey,
@@ -8,12 +8,12 @@ import {
   removeUserToken,
   setUserToken,
   writeKey,
-} from '@/core/persistedKeys';
+} from '@/storage/persistedKeys';
 import { showAlert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { deviceId } from '@/platform/deviceId';
 import { guestSignUp, login, loginToken } from '../authApi';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
 import { requestNotificationPermission } from '../notifications';
 

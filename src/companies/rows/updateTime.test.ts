@@ -1,4 +1,4 @@
-import { importTimeText } from '@/core/importTime';
+import { importTimeText } from '@/storage/importTime';
 import { formatDate, formatTime, formatUpdateTime, parseUpdateTime } from './updateTime';
 
 test.each([

@@ -1,6 +1,6 @@
 // The text of the update stamp: when the portfolio was last imported, in the phone's local time,
 // as "Updated: 05 Mar 2021 at 9:07" (the date as "DD MMM YYYY", the time as "H:mm").
-import { parseImportTime, type ImportTime } from '@/core/importTime';
+import { parseImportTime, type ImportTime } from '@/storage/importTime';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

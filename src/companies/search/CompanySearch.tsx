@@ -5,10 +5,10 @@
 // hands it to the screen. It takes the theme when its parent redraws.
 import { useState, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { logFailure } from '@/core/debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import type { TextInputHandle } from '@/core/text';
-import { SearchField, SearchResultRow, SearchResults } from '@/core/search';
+import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
 import { resultText, searchCompanies, searchQuery, type SearchResult } from './companySearch';
 
 export type CompanySearchProps = {

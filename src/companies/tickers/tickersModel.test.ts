@@ -2,7 +2,7 @@ import type { Company } from '@/api/records';
 import { saveTickers } from '@/core/store';
 import { EXAMPLE_COMPANIES, fromExample, fromSearchResult } from './exampleCompanies';
 import { company, fakeTickersServices, type FakeTickersServices } from './fakeTickersServices';
-import { noteUnreachable, resetReachability } from '@/core/reachability';
+import { noteUnreachable, resetReachability } from '@/api/reachability';
 import { LIMIT_ALERT, TickersModel, type TickersHost } from './tickersModel';
 
 type Setup = Parameters<typeof fakeTickersServices>[0] & { guest?: boolean };

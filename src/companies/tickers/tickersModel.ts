@@ -4,7 +4,7 @@
 import type { Company, Snippet } from '@/api/records';
 import { fetchTickers, fetchTickersFailed, removeTicker, saveTickers } from '@/core/store';
 import { ModelStore } from '@/core/ModelStore';
-import { isServiceReachable } from '@/core/reachability';
+import { isServiceReachable } from '@/api/reachability';
 import { listEntry, type NewCompany } from './exampleCompanies';
 import type { TickersServices } from './services';
 

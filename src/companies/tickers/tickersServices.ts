@@ -2,14 +2,14 @@
 import { getApi, getHost } from '@/api/config';
 import { request } from '@/api/request';
 import { getSnippets } from '@/api/snippets';
-import { logFailure } from '@/core/debugLog';
-import { getUserToken, readKey, writeKey, type PersistedValues } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { getUserToken, readKey, writeKey, type PersistedValues } from '@/storage/persistedKeys';
 import { getStore } from '@/core/store';
 import { analyticsClient, changeActiveScreen, startTickersTimer, trackCurrent } from '@/metrics';
 import { showAlert } from '@/platform/alert';
 import type { Company } from '@/api/records';
 import type { TickersServices } from './services';
-import { importTimeText } from '@/core/importTime';
+import { importTimeText } from '@/storage/importTime';
 import { t } from '@/core/localization';
 
 const companyUrl = (companyId: number) => `${getApi()}/user-companies/company/${companyId}`;

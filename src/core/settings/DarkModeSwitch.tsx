@@ -5,8 +5,8 @@
 import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
-import { logFailure } from '../debugLog';
-import { readKey } from '../persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { readKey } from '@/storage/persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isDarkChoice, isModernChoice, PlatformSwitch, themeValue } from '../theme';
 import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { getLanguage, languageOfChoice, setLanguage, t } from '../localization';
-import { type LanguageChoice } from '../persistedKeys';
+import { type LanguageChoice } from '@/storage/persistedKeys';
 import { Text } from '../text';
 import { settingsStyles as styles } from './settingsStyles';
 import { storeChoice } from './storeChoice';

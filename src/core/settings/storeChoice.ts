@@ -1,6 +1,6 @@
-import { logFailure } from '../debugLog';
+import { logFailure } from '@/platform/debugLog';
 import { t } from '../localization';
-import { writeKeyOrFail, type PersistedKey, type PersistedValues } from '../persistedKeys';
+import { writeKeyOrFail, type PersistedKey, type PersistedValues } from '@/storage/persistedKeys';
 import { showAlert } from '@/platform/alert';
 
 /**

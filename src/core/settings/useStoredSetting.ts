@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
-import { logFailure } from '../debugLog';
-import { readKey, type PersistedKey, type PersistedValues } from '../persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { readKey, type PersistedKey, type PersistedValues } from '@/storage/persistedKeys';
 
 /**
  * A settings control's value, read from its key each time the screen holding it gains focus

@@ -5,7 +5,7 @@
 // elements it was handed unchanged.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { getInstance, ThemeEvent } from '../eventBus';
-import { writeKey } from '../persistedKeys';
+import { writeKey } from '@/storage/persistedKeys';
 
 /**
  * Subscribes to `ThemeEvent` before the screen is first painted. On each event the screen redraws

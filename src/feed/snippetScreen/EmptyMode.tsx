@@ -1,6 +1,6 @@
 // What a company mode of the Snippet screen shows when it has no page: the shared empty state
 // with the mode's texts (emptyModeRules.ts) and the one action that fills the mode.
-import { EmptyState } from '@/core/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 import { t } from '@/core/localization';
 import { textsOf, type EmptyKind } from './emptyModeRules';
 

@@ -3,8 +3,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { ServiceNotice } from '@/core/ServiceNotice';
-import { NavigationBar } from '@/core/NavigationBar';
+import { ServiceNotice } from '@/ui/ServiceNotice';
+import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardList } from '../cardList/CardList';

@@ -2,7 +2,7 @@ import { SnippetScreenModel } from './snippetScreenModel';
 import { boundCompanies } from './companiesCache';
 import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
 import type { CompanyPage } from '../types';
-import { noteReached, noteUnreachable, resetReachability } from '@/core/reachability';
+import { noteReached, noteUnreachable, resetReachability } from '@/api/reachability';
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();

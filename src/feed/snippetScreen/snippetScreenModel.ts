@@ -9,7 +9,7 @@ import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
 import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './emptyModeRules';
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
-import { isServiceReachable } from '@/core/reachability';
+import { isServiceReachable } from '@/api/reachability';
 
 export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;

@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { getHost } from '@/api/config';
-import { logFailure } from '@/core/debugLog';
-import { readKey } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { readKey } from '@/storage/persistedKeys';
 import { ScrollableBottomSwiper } from '@/feed';
 import { CachedImage } from '@/platform/image';
 import { CYAN, NAVY, rem } from './look';

@@ -1,7 +1,7 @@
 // The search box of the tags view: the field with its magnifier and clear icon and, while text is
 // entered, the results under it, in front of the cloud, each with the typed text in bold. The
 // text, the results and what a tap or the return key does are the model's.
-import { SearchField, SearchResultRow, SearchResults } from '@/core/search';
+import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
 import type { TagRecord } from '@/core/store';
 import { themeValue } from '@/core/theme';
 import { highlightQuery } from './highlight';

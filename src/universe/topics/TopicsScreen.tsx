@@ -14,8 +14,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModelState } from '@/core/ModelStore';
-import { NavigationBar } from '@/core/NavigationBar';
-import { SetupStepBar } from '@/core/SetupStepBar';
+import { NavigationBar } from '@/ui/NavigationBar';
+import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';

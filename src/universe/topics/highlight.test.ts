@@ -1,4 +1,4 @@
-import { highlightPieces } from '@/core/search';
+import { highlightPieces } from '@/ui/search';
 import { highlightQuery } from './highlight';
 
 const bold = (label: string, typed: string) =>

@@ -1,8 +1,8 @@
 // The tags view's services as the app provides them.
 import { getApi } from '@/api/config';
 import { encodePathSegment, request, requestWithStatus } from '@/api/request';
-import { logFailure } from '@/core/debugLog';
-import { getUserToken, writeKey } from '@/core/persistedKeys';
+import { logFailure } from '@/platform/debugLog';
+import { getUserToken, writeKey } from '@/storage/persistedKeys';
 import { getStore } from '@/core/store';
 import { startTagsTimer, stopTagsTimer, trackTimeAtTagsView, trackVisitsAtTagsView } from '@/metrics';
 import type { TopicsServices } from './services';

@@ -1,5 +1,5 @@
 import { fakeAppState } from '@test/fakePlatform/appState';
-import { noteReached, noteUnreachable, resetReachability } from './reachability';
+import { noteReached, noteUnreachable, resetReachability } from '@/api/reachability';
 import { RECOVERY_RETRY_MS, watchForRecovery } from './serviceRecovery';
 
 beforeEach(() => {

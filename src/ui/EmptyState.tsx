@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-import { Text } from './text';
-import { themeValue } from './theme';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
 
 const ACCENT = '#FF7522';
 

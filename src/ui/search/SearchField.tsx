@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { keyboardChoice, type KeyboardKind } from '@/platform/keyboard';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Text, TextInput, type TextInputHandle } from '../text';
-import { themeValue, windowRem } from '../theme';
+import { Text, TextInput, type TextInputHandle } from '@/core/text';
+import { themeValue, windowRem } from '@/core/theme';
 import { highlightPieces } from './highlight';
 
 type FieldProps = {

@@ -4,11 +4,11 @@
 // notice goes away without the reader reloading anything.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { getInstance, ThemeEvent } from './eventBus';
-import { t } from './localization';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { t } from '@/core/localization';
 import { watchForRecovery, type Recovery, type Retry } from './serviceRecovery';
-import { Text } from './text';
-import { createThemedStyles } from './theme';
+import { Text } from '@/core/text';
+import { createThemedStyles } from '@/core/theme';
 
 type Props = {
   /** Loads again; left out where trying again makes no sense. */

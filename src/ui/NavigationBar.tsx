@@ -15,9 +15,9 @@ import {
   trackSnippetsVisit,
 } from '@/metrics';
 import { isIOS } from '@/platform/device';
-import { t } from './localization';
-import { Text } from './text';
-import { themeValue, useThemedScreen } from './theme';
+import { t } from '@/core/localization';
+import { Text } from '@/core/text';
+import { themeValue, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './navigationBarIcons';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';

@@ -10,8 +10,8 @@
 // Retries never overlap: a trigger that comes while one is running is dropped.
 import { appState } from '@/platform/appState';
 import type { Unsubscribe } from '@/platform/subscription';
-import { logFailure } from './debugLog';
-import { onReachabilityChange } from './reachability';
+import { logFailure } from '@/platform/debugLog';
+import { onReachabilityChange } from '@/api/reachability';
 
 export const RECOVERY_RETRY_MS = 15_000;
 

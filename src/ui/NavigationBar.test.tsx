@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '@test/render';
-import { getInstance, ThemeEvent } from './eventBus';
-import { setLanguage } from './localization';
-import { applyTheme, darkColors, lightColors, useThemedScreen } from './theme';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { setLanguage } from '@/core/localization';
+import { applyTheme, darkColors, lightColors, useThemedScreen } from '@/core/theme';
 import * as metrics from '@/metrics';
 import { NavigationBar } from './NavigationBar';
 

@@ -11,7 +11,7 @@
 // before, is written to the debug log once, and lets the app go on.
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { logFailure } from './debugLog';
+import { logFailure } from '@/platform/debugLog';
 
 export type StateMarker = 'change' | 'no_change';
 export type ViewMode = 0 | 1 | 2;

@@ -2,8 +2,8 @@
 // at the left (a muted label, or a button back), the step dots with the current one lit, and the
 // button on at the right.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './text';
-import { themeValue } from './theme';
+import { Text } from '@/core/text';
+import { themeValue } from '@/core/theme';
 
 const ACCENT = '#FF7522';
 const STEPS = 2;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAppState } from '@test/fakePlatform/appState';
 import { renderScreen } from '@test/render';
-import { getInstance, ThemeEvent } from './eventBus';
-import { setLanguage } from './localization';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { setLanguage } from '@/core/localization';
 import { ServiceNotice } from './ServiceNotice';
-import { applyTheme } from './theme';
+import { applyTheme } from '@/core/theme';
 
 const flush = () =>
   act(async () => {
