@@ -15,8 +15,8 @@ const snippet = (id: number): Snippet => ({
 });
 const cards = [snippet(1), snippet(2), snippet(3)];
 
-function pager(inputs: Partial<PagerInputs> = {}) {
-  const services = recordedServices();
+function pager(inputs: Partial<PagerInputs> = {}, overrides: Parameters<typeof recordedServices>[0] = {}) {
+  const services = recordedServices(overrides);
   const all: PagerInputs = {
     data: cards,
     guest: false,
@@ -154,19 +154,7 @@ describe('downward swipe', () => {
   });
 
   test('a token that cannot be read leaves the cards without one', async () => {
-    const services = recordedServices({ getUserToken: () => Promise.reject(new Error('locked')) });
-    const model = new ArticlePagerModel(
-      {
-        data: cards,
-        guest: false,
-        shouldCount: false,
-        countSwipes: 0,
-        getSnippet: jest.fn(),
-        clearDirection: jest.fn(),
-        close: jest.fn(),
-      },
-      services,
-    );
+    const { model } = pager({}, { getUserToken: () => Promise.reject(new Error('locked')) });
     await model.mount();
     expect(model.getState().token).toBeNull();
   });

@@ -1,16 +1,12 @@
 // The phones: React Native's AppState. There is no connectivity signal without a further
 // library; coming back to the app (state "active") is what brings a screen to try again.
-import { AppState } from 'react-native';
+import { reactNativeAppState } from './reactNativeAppState';
 import type { AppStateService } from './types';
 
 export type { AppStateName, AppStateService } from './types';
 
 export const appState: AppStateService = {
-  current: () => AppState.currentState,
-  addChangeListener(listener) {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription.remove();
-  },
+  ...reactNativeAppState,
   addOnlineListener() {
     return () => {};
   },
