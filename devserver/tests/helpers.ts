@@ -1,4 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { openDatabase } from '../db';
+import { seedDatabase } from '../seed';
 import { buildServer, type ServerOptions } from '../server';
 
 export const DEMO = 'demo@somera.dev';
@@ -118,4 +120,20 @@ export async function lastMailedLink(
   const link = mails[mails.length - 1].link;
   const url = new URL(link);
   return { link, path: url.pathname + url.search, token: url.searchParams.get('token') ?? '' };
+}
+
+/** The moment the seed tests write their demo content at. */
+export const SEED_NOW = new Date('2025-03-01T12:00:00Z');
+
+/**
+ * A database seeded once for the file, at a fixed moment, closed after its last test; `all`
+ * runs a query on it.
+ */
+export function seededDatabase(now = SEED_NOW) {
+  const db = openDatabase(':memory:');
+  beforeAll(() => {
+    seedDatabase(db, now);
+  });
+  afterAll(() => db.close());
+  return { db, all: <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args) as T[] };
 }

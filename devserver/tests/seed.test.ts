@@ -1,15 +1,10 @@
 import { openDatabase } from '../db';
 import { seedDatabase } from '../seed';
 import { isValidIsin } from '../seed/isin';
+import { SEED_NOW, seededDatabase } from './helpers';
 
-const NOW = new Date('2025-03-01T12:00:00Z');
-const db = openDatabase(':memory:');
-beforeAll(() => {
-  seedDatabase(db, NOW);
-});
-afterAll(() => db.close());
-
-const all = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args) as T[];
+const NOW = SEED_NOW;
+const { db, all } = seededDatabase(NOW);
 
 test('companies: at least 60, the guest examples with their identifiers, every ISIN valid and unique', () => {
   const companies = all<{ id: number; name: string; ticker_symbol: string; isin: string }>(

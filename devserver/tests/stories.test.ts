@@ -1,19 +1,10 @@
 // The demo news has to read like news: every story is about the one company whose ISIN it carries,
 // says one thing, and quotes the same figures in its headline and its text.
-import { openDatabase } from '../db';
-import { seedDatabase } from '../seed';
 import { buildCompanies } from '../seed/companies';
 import { Random } from '../seed/random';
-import { call, DEMO, login, startServer } from './helpers';
+import { call, DEMO, login, seededDatabase, startServer } from './helpers';
 
-const NOW = new Date('2025-03-01T12:00:00Z');
-const db = openDatabase(':memory:');
-beforeAll(() => {
-  seedDatabase(db, NOW);
-});
-afterAll(() => db.close());
-
-const all = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args) as T[];
+const { db, all } = seededDatabase();
 
 interface Company {
   id: number;
