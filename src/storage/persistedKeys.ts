@@ -155,8 +155,7 @@ export function readKey<K extends PersistedKey>(key: K): Promise<PersistedValues
 
 /** Writes a key. A write the store refuses is logged (once) and resolves all the same. */
 export function writeKey<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void> {
-  const written = isSecure(key) ? setUserToken(value as string) : storage.setItem(key, encode(key, value));
-  return written.catch((error: unknown) => writeFailed(key, error));
+  return writeKeyOrFail(key, value).catch((error: unknown) => writeFailed(key, error));
 }
 
 /** Writes a key and rejects when the store refuses it: for a choice the reader is told about. */
