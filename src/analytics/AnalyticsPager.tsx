@@ -15,6 +15,7 @@ import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { platformName } from '@/platform/device';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 
@@ -98,7 +99,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             key={title}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: i === page }}
+            {...stateProps({ selected: i === page })}
             hitSlop={6}
             onPress={() => turnTo(i)}
             style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
+import type { DeckActionProps } from '@/feed';
 import { ArticleFallback } from './ArticleFallback';
 import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
 import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
@@ -13,6 +14,8 @@ import { articleServices, type ArticleServices } from './services';
 export type FullArticleLoaderProps = {
   /** When left out, the route's parameters are taken instead. */
   info?: ArticleInfo;
+  /** The pager's swipes as accessibility actions (the top card only). */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   route?: { params?: ArticleInfo };
@@ -83,13 +86,14 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
     if (failed && card) return <ArticleFallback item={card} onBack={back} onRetry={load} />;
     return (
       <View style={styles.fill} testID="article-loading">
-        <BackButton onPress={back} />
+        <BackButton onPress={back} actions={props.actions} />
       </View>
     );
   }
   return (
     <FullArticleView
       info={{ ...info, item }}
+      actions={props.actions}
       onBack={onBack}
       navigation={navigation}
       services={props.services}

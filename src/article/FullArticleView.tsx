@@ -17,6 +17,7 @@ import {
   TitleInfoView,
   companyMatcher,
   findChunks,
+  type DeckActionProps,
 } from '@/feed';
 import { CachedImage } from '@/platform/image';
 import { BackArrowIcon, OriginalArticleArrow, QuoteShareIcon } from './icons';
@@ -26,6 +27,7 @@ import { RippleContainer } from './RippleContainer';
 import { articleServices, type ArticleServices } from './services';
 import { useModelState } from '@/core/ModelStore';
 import { useSingleFlight } from '@/core/singleFlight';
+import { stateProps } from '@/platform/accessibility';
 
 /** What the pager gives each card. */
 export type ArticleInfo = {
@@ -39,6 +41,8 @@ export type Closer = { goBack(): void };
 
 export type FullArticleViewProps = {
   info: ArticleInfo;
+  /** The pager's swipes as accessibility actions, offered on the headline. */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   /** Test hook: the article services. */
@@ -57,6 +61,7 @@ export const FullArticleView = memo(function FullArticleView({
   onBack,
   navigation,
   services,
+  actions,
 }: FullArticleViewProps) {
   useThemedScreen();
   const window = useWindowDimensions();
@@ -136,6 +141,7 @@ export const FullArticleView = memo(function FullArticleView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={document?.title || 'Article title'}
+            {...actions}
             onPress={model.closeTap}
           >
             <Text numberOfLines={3} style={themed.title}>
@@ -227,7 +233,7 @@ export const FullArticleView = memo(function FullArticleView({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Save article"
-              aria-selected={state.isSaved}
+              {...stateProps({ selected: state.isSaved })}
               aria-busy={save.pending}
               disabled={save.pending}
               onPress={() => void save.run()}
@@ -256,11 +262,12 @@ export const FullArticleView = memo(function FullArticleView({
   );
 });
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+export function BackButton({ onPress, actions }: { onPress: () => void; actions?: DeckActionProps }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
+      {...actions}
       onPress={onPress}
       style={styles.back}
       hitSlop={10}
@@ -295,7 +302,7 @@ const ParagraphView = memo(function ParagraphView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        aria-selected={marked}
+        {...stateProps({ selected: marked })}
         onPress={onPress}
         onLongPress={onLongPress}
         delayLongPress={300}

@@ -13,6 +13,7 @@ import {
   ShortTimeInfoView,
   TitleInfoView,
   getRandomInt,
+  relativeAge,
   styles as cardStyles,
 } from '@/feed';
 import type { CardPlace } from './bookmarksModel';
@@ -82,7 +83,8 @@ export const BookmarkCard = memo(function BookmarkCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open article details"
+        accessibilityLabel={[relativeAge(document?.datePublished), author].filter(Boolean).join(', ')}
+        accessibilityHint="Opens the article"
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}
       >
@@ -104,7 +106,7 @@ export const BookmarkCard = memo(function BookmarkCard({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${index + 1}`}
+            accessibilityLabel={`Key sentence ${index + 1}: ${sentence}`}
             onPress={() => onOpen(snippet, { sentence: index })}
             style={styles.sentence}
           >

@@ -55,6 +55,16 @@ const en = {
   settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
   companiesNotRead: 'Your companies could not be read. Please try again.',
   webSignInFailed: 'The sign-in could not be completed. Please try again.',
+  // Names a screen reader speaks: the card's tap zones and position, and the actions that stand in
+  // for the swipes of the card deck and the company pages.
+  nextCard: 'Next card',
+  previousCard: 'Previous card',
+  cardPosition: 'Card {index} of {count}',
+  nextArticle: 'Next article',
+  readLater: 'Read later',
+  shareArticle: 'Share',
+  nextCompany: 'Next company',
+  previousCompany: 'Previous company',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -111,6 +121,14 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
     webSignInFailed: 'Inloggningen kunde inte slutföras. Försök igen.',
+    nextCard: 'Nästa kort',
+    previousCard: 'Föregående kort',
+    cardPosition: 'Kort {index} av {count}',
+    nextArticle: 'Nästa artikel',
+    readLater: 'Läs senare',
+    shareArticle: 'Dela',
+    nextCompany: 'Nästa bolag',
+    previousCompany: 'Föregående bolag',
   },
 };
 

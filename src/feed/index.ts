@@ -11,6 +11,8 @@ export {
   ScrollableBottomSwiper,
   type ScrollableBottomSwiperProps,
   type SwipeDirection,
+  type DeckAction,
+  type DeckActionProps,
 } from './cardParts/ScrollableBottomSwiper';
 export { ClockIcon, LinkIcon, LikeIcon, BookmarkIcon, ShareIcon, CloseIcon } from './cardParts/icons';
 export { CardOnboardingView, type OnboardingHandle } from './overlays/CardOnboardingView';

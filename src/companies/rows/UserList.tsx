@@ -21,6 +21,7 @@ import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
 import { createThemedStyles, useThemedScreen } from '@/core/theme';
 import { dropIndex, moveItem, shiftFor, type Slot } from './reorder';
+import { stateProps } from '@/platform/accessibility';
 
 export type DragEndResult = { data: Company[]; from: number; to: number };
 
@@ -283,8 +284,12 @@ function CompanyRow({ company, onSelect, subscribe, remove, onLongPress, onPress
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Notifications for ${name}`}
-        accessibilityState={{ selected: company.notificationsEnabled === true }}
+        accessibilityLabel={
+          showsBadge(company)
+            ? `Notifications for ${name}, ${String(company.notifications_count)}`
+            : `Notifications for ${name}`
+        }
+        {...stateProps({ selected: company.notificationsEnabled === true })}
         hitSlop={6}
         onPress={subscribe}
         style={local.bell}

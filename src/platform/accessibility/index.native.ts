@@ -1,0 +1,14 @@
+// The phones' screen readers take a control's state from `accessibilityState` as it is.
+import type { ControlState, StateRole } from './types';
+
+export type { ControlState, StateRole } from './types';
+
+export function stateProps(state: ControlState, _role?: StateRole): { accessibilityState: ControlState } {
+  return { accessibilityState: state };
+}
+
+/** Left out of what a screen reader reads (and of its focus), though still pressable by touch. */
+export const unspokenProps = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
