@@ -7,7 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
-import { companyMatcher, findChunks } from '@/feed';
+import { companyMatcher, findChunks } from '@/ui/cardDeck';
 import {
   BookmarkIcon,
   ClockIcon,
