@@ -14,7 +14,7 @@ import { cardDeckServices } from './cardDeckServices';
 import type { CardDeckServices } from './services';
 import type { Sentence, Snippet } from '@/api/records';
 import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
-import { HighlightedText } from './HighlightedText';
+import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useModelState } from '@/core/ModelStore';
@@ -215,6 +215,7 @@ const Card = memo(function Card({
               names={snippet.companyNames}
               numberOfLines={numbers[i]}
               style={cardStyles.text}
+              shaded
             />
           </Pressable>
         ))}
