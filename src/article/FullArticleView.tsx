@@ -8,17 +8,17 @@ import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
 import { HighlightedText } from '@/ui/HighlightedText';
+import { PulsingHintView, ShortTimeInfoView, TitleInfoView } from '@/ui/cardParts';
+import { CachedImage } from '@/platform/image';
 import {
+  BackArrowIcon,
   BookmarkIcon,
   ClockIcon,
   LinkIcon,
-  PulsingHintView,
+  OriginalArticleArrow,
+  QuoteShareIcon,
   ShareIcon,
-  ShortTimeInfoView,
-  TitleInfoView,
-} from '@/ui/cardParts';
-import { CachedImage } from '@/platform/image';
-import { BackArrowIcon, OriginalArticleArrow, QuoteShareIcon } from './icons';
+} from '@/ui/icons';
 import { FullArticleModel, type FullArticleParams, type RippleHandle } from './fullArticleModel';
 import { centringOffset, paragraphKinds, type ParagraphKind } from './paragraphs';
 import { RippleContainer } from './RippleContainer';

@@ -8,7 +8,7 @@ import { themeValue, useThemedScreen } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
-import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../cardParts/icons';
+import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
 import { styles as cardStyles } from '../cardParts/styles';
 import { cardDeckServices } from './cardDeckServices';
 import type { CardDeckServices } from './services';
