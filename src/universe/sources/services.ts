@@ -4,13 +4,13 @@
 // debug log. The model takes these as one record, so that its behaviour can be exercised without
 // drawing and without a device.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SourceId, SourcesState } from '@/core/store';
+import type { ExclusionEntry, SourceId, SourcesState } from '@/core/store';
 
 export interface SourcesServices {
   getUserToken(): Promise<string | null>;
   /** The JSON text of the exclusions last received, as stored; null when none is stored. */
   readStoredExclusions(): Promise<string | null>;
-  writeStoredExclusions(list: unknown[]): Promise<void>;
+  writeStoredExclusions(list: ExclusionEntry[]): Promise<void>;
   markChanged(): Promise<void>;
 
   /** GET of every source; the parsed reply, whatever it holds. */
