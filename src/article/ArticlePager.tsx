@@ -11,7 +11,7 @@ import {
   styles as cardStyles,
   type DeckAction,
   type DeckActionProps,
-} from '@/feed';
+} from '@/ui/cardParts';
 import { t } from '@/core/localization';
 import { ArticlePagerModel, type PagerInputs } from './articlePagerModel';
 import { FullArticleLoader } from './FullArticleLoader';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
-import type { DeckActionProps } from '@/feed';
+import type { DeckActionProps } from '@/ui/cardParts';
 import { ArticleFallback } from './ArticleFallback';
 import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
 import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';

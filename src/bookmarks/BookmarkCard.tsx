@@ -6,16 +6,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
+import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
 import {
-  ClockIcon,
-  CloseIcon,
-  LinkIcon,
   ShortTimeInfoView,
   TitleInfoView,
   getRandomInt,
   relativeAge,
   styles as cardStyles,
-} from '@/feed';
+} from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
 
 type Props = {
