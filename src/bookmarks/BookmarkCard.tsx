@@ -15,6 +15,7 @@ import {
   styles as cardStyles,
 } from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
+import { contentLabel } from '@/platform/accessibility';
 
 type Props = {
   snippet: Snippet;
@@ -81,7 +82,9 @@ export const BookmarkCard = memo(function BookmarkCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[relativeAge(document?.datePublished), author].filter(Boolean).join(', ')}
+        accessibilityLabel={contentLabel(
+          [relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+        )}
         accessibilityHint="Opens the article"
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}

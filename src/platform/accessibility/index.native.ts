@@ -12,3 +12,9 @@ export const unspokenProps = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/** The label of a control whose content is several lines of text (a headline with its age and
+ * author): on the phones it stands. */
+export function contentLabel(label: string): string | undefined {
+  return label;
+}

@@ -31,3 +31,12 @@ export function stateProps(state: ControlState, role: StateRole = 'button'): Web
 
 /** Left out of what a screen reader reads and of the keyboard's focus, though still pressable. */
 export const unspokenProps = { 'aria-hidden': true, tabIndex: -1 } as const;
+
+/**
+ * The label of a control whose content is several lines of text (a headline with its age and
+ * author): none in the browser, which names the control by that content, word for word and in
+ * reading order; a label could only restate it.
+ */
+export function contentLabel(_label: string): string | undefined {
+  return undefined;
+}

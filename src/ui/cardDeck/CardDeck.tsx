@@ -18,7 +18,7 @@ import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useModelState } from '@/core/ModelStore';
-import { stateProps, unspokenProps } from '@/platform/accessibility';
+import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
 import { t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
 
@@ -211,9 +211,9 @@ const Card = memo(function Card({
         <Pressable
           accessibilityRole="button"
           // Spoken as it reads: the headline, its age and its author.
-          accessibilityLabel={[document?.title, relativeAge(document?.datePublished), author]
-            .filter(Boolean)
-            .join(', ')}
+          accessibilityLabel={contentLabel(
+            [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+          )}
           accessibilityHint="Opens the article"
           onPress={() => model.openHeadline()}
           style={styles.headline}
