@@ -1,4 +1,5 @@
 // The two-language text table and the language in force. Texts not in the table are English only.
+import { setDocumentLanguage } from '@/platform/accessibility';
 
 export type Language = 'en' | 'sw';
 
@@ -221,6 +222,8 @@ let current: Language = 'en';
 
 export function setLanguage(language: Language): void {
   current = language;
+  // The table's code for Swedish is "sw"; the language's own tag is "sv" ("sw" is Swahili).
+  setDocumentLanguage(language === 'sw' ? 'sv' : 'en');
 }
 
 export function getLanguage(): Language {

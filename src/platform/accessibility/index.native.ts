@@ -18,3 +18,6 @@ export const unspokenProps = {
 export function contentLabel(label: string): string | undefined {
   return label;
 }
+
+/** The phones take the language of what is spoken from the system: nothing to set. */
+export function setDocumentLanguage(_tag: string): void {}

@@ -40,3 +40,8 @@ export const unspokenProps = { 'aria-hidden': true, tabIndex: -1 } as const;
 export function contentLabel(_label: string): string | undefined {
   return undefined;
 }
+
+/** The page's language, which a screen reader speaks its texts in (`lang` of the document). */
+export function setDocumentLanguage(tag: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = tag;
+}
