@@ -14,9 +14,13 @@ const SETTLE_MS = 700;
 
 /** The serious and critical violations on the page as it is now, each named with `where`. */
 export async function checkScreen(page: Page, where: string): Promise<string[]> {
-  const { failing } = await scan(page, where);
+  // In turn with the checks of the screens the page reaches: axe runs one check at a time.
+  const watcher = watchers.get(page);
+  const { failing } = watcher ? await watcher.inTurn(() => scan(page, where)) : await scan(page, where);
   return failing;
 }
+
+const watchers = new WeakMap<Page, ScreenChecks>();
 
 async function scan(page: Page, where: string): Promise<{ failing: string[]; reported: string[] }> {
   // Legacy mode runs in the page itself: the default mode opens a blank page of its own, which a
@@ -70,6 +74,7 @@ export class ScreenChecks {
   /** Starts watching the page's screens; call before the page's first load. */
   static async watch(page: Page): Promise<ScreenChecks> {
     const checks = new ScreenChecks(page);
+    watchers.set(page, checks);
     await page.exposeFunction('__screenShown', () => checks.shown());
     await page.addInitScript(() => {
       // A screen is known by its title and the names of the controls in view.
@@ -92,6 +97,16 @@ export class ScreenChecks {
     if (this.done) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.enqueue(false), SETTLE_MS);
+  }
+
+  /** Runs `task` once the checks before it are done; the next ones wait for it. */
+  inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(task);
+    this.queue = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return turn;
   }
 
   private enqueue(always: boolean) {
