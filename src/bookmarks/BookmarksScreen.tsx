@@ -1,14 +1,14 @@
 // The Bookmarks screen: the reader's kept snippets as a vertical carousel of overlapping cards
 // that snaps from one card to the next, the empty state or the spinner, and the navigation bar at
 // the foot. Its behaviour lives in BookmarksModel; this draws it.
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
-import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { StepPager } from '@/ui/StepPager';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
@@ -29,16 +29,11 @@ type Props = {
 export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
   const isOnboarding = route.params?.isOnboarding === true;
   const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
-  const [model] = useState(() => new BookmarksModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new BookmarksModel(host, services),
+    (m) => m.setHost(host),
+  );
   const theme = useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
   const insets = useSafeAreaInsets();
 
   const retry = useCallback(() => model.load(), [model]);

@@ -128,14 +128,14 @@ describe('loading', () => {
     expect(shownTitles(model)).toEqual(['Title 6']);
   });
 
-  it('loads again on every updateSaved until disposed', async () => {
+  it('loads again on every updateSaved until unmounted', async () => {
     const { model, services } = setup();
     await model.mount();
     services.server.bookmarked = [bookmark(7)];
     services.fireEvent('updateSaved');
     await flush();
     expect(shownTitles(model)).toEqual(['Title 7']);
-    model.dispose();
+    model.unmount();
     expect(services.listeners).toHaveLength(0);
   });
 });

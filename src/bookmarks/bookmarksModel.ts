@@ -92,7 +92,7 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
     await this.load();
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     this.services.removeListener(this.onUpdateSaved);
   }

@@ -125,7 +125,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     await Promise.all(runs);
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     if (this.turnTimer) clearTimeout(this.turnTimer);
     this.turnTimer = null;

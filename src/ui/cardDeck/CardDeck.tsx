@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -17,7 +17,7 @@ import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
 import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '../useScreenModel';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -48,20 +48,17 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
     height: window.height,
     semiboldFont: themeValue('$semibold') as string,
   };
-  const [model] = useState(() => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout));
-  useLayoutEffect(() => {
-    model.setInputs(inputs);
-    model.setLayout(layout);
-  });
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
+  const { model, state } = useScreenModel(
+    () => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout),
+    (m) => {
+      m.setInputs(inputs);
+      m.setLayout(layout);
+    },
+  );
   const visible = props.visible !== false;
   useEffect(() => {
     model.setVisible(visible);
   }, [model, visible]);
-  const state = useModelState(model);
   const [cardArea, setCardArea] = useState(window.height - 170);
   const zones = useMemo(
     () => tapZones(window.width, window.height, cardArea),
