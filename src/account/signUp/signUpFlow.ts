@@ -8,11 +8,12 @@ import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
-import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
+import { oldLogin, register, type RegistrationAnswer } from '../authApi';
+import { loginStep } from '../loginStep';
 import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
-import { registrationRefusal, toMessages, type FieldErrors } from '../messages';
+import { registrationRefusal, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 import { getQueryParam } from '../queryParams';
 import {
@@ -142,30 +143,17 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     },
 
     async _signInAsync(email, password) {
-      let reply;
-      try {
-        reply = await login(email, password);
-      } catch (error) {
-        logFailure('sign-in after registration', error);
-        screen.setWarning(WARNINGS.unableToLogin);
-        return;
-      }
-      const token = loginToken(reply);
-      if (token) {
+      const outcome = await loginStep(email, password, 'sign-in after registration');
+      if (outcome.kind === 'token') {
         analyticsClient.logEvent('finish sign up', { status: 'success' });
-        await setUserToken(token);
+        await setUserToken(outcome.token);
         await writeKey('training', 'true');
         await firstSignUpStep();
         void requestNotificationPermission({ everyPlatform: false });
         screen.navigate('Tickers', { onBoarding: 'false' });
         askForFaceId(email, password);
-        return;
-      }
-      if (reply.email !== undefined) {
-        screen.showErrors({ emailError: toMessages(reply.email) });
-      } else if (reply.non_field_errors !== undefined) {
-        // The password stays masked, with its eye button, after a refusal.
-        screen.showErrors({ password1Error: toMessages(reply.non_field_errors) });
+      } else if (outcome.kind === 'refused' && outcome.errors) {
+        screen.showErrors(outcome.errors);
       } else {
         screen.setWarning(WARNINGS.unableToLogin);
       }
