@@ -18,11 +18,11 @@ describe('the ring', () => {
   it('a segment runs on the outer edge and back on the inner one, leaving a gap at each end', () => {
     const [x0, y0] = numbers(segmentPath(200, 0, 120)).slice(0, 2);
     const gap = (GAP_DEGREES * Math.PI) / 180;
-    expect(x0).toBeCloseTo(100 + 100 * Math.sin(gap), 1);
-    expect(y0).toBeCloseTo(100 - 100 * Math.cos(gap), 1);
+    expect(x0).toBeCloseTo(100 + 99 * Math.sin(gap), 1);
+    expect(y0).toBeCloseTo(100 - 99 * Math.cos(gap), 1);
     const path = segmentPath(200, 0, 120);
-    expect(path).toContain(`A 100 100 0 0 1`);
-    expect(path).toContain(`A ${100 * INNER_SHARE} ${100 * INNER_SHARE} 0 0 0`);
+    expect(path).toContain(`A 99 99 0 0 1`);
+    expect(path).toContain(`A ${99 * INNER_SHARE} ${99 * INNER_SHARE} 0 0 0`);
   });
 });
 

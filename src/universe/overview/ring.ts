@@ -34,7 +34,8 @@ function point(cx: number, cy: number, r: number, degrees: number): string {
 /** The outline of one segment of a ring of this size (a square `size` wide), gaps left out. */
 export function segmentPath(size: number, from: number, to: number): string {
   const c = size / 2;
-  const outer = size / 2;
+  // A point inside the square, so that the edge is drawn whole.
+  const outer = size / 2 - 1;
   const inner = outer * INNER_SHARE;
   const start = from + GAP_DEGREES;
   const end = to - GAP_DEGREES;
