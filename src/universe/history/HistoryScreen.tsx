@@ -20,8 +20,8 @@ import type { HistoryServices } from './services';
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = { navigation: Navigation; services?: HistoryServices };
 
-const DATE_WIDTH = 118;
-const SAVE_WIDTH = 52;
+const DATE_WIDTH = 112;
+const SAVE_WIDTH = 66;
 
 function DonutIcon({ color }: { color: string }) {
   return (
@@ -117,9 +117,15 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
         </Pressable>
       </View>
       <View style={styles.columns}>
-        <Text style={[heading, styles.title]}>{t('historyTitle')}</Text>
-        <Text style={[heading, styles.date, { color: accent }]}>{t('historyDate')}</Text>
-        <Text style={[heading, styles.save]}>{t('historySave')}</Text>
+        <Text numberOfLines={1} style={[heading, styles.title]}>
+          {t('historyTitle')}
+        </Text>
+        <Text numberOfLines={1} style={[heading, styles.date, { color: accent }]}>
+          {t('historyDate')}
+        </Text>
+        <Text numberOfLines={1} style={[heading, styles.save]}>
+          {t('historySave')}
+        </Text>
       </View>
       <View style={styles.bar}>
         <View style={[styles.barPart, { flex: 1, backgroundColor: bar }]} />
