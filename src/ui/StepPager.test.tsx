@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
+import { Text } from '@/core/text';
 import { SETTLE_MS } from '@/core/scrollSteps';
 import { StepPager, type StepPagerHandle } from './StepPager';
 
