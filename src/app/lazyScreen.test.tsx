@@ -91,6 +91,8 @@ const lazyRoutes: [ScreenName, string][] = [
   ['AppleAuthWebView', 'AppleAuthWebViewScreen'],
   ['WaitingScreen', 'WaitingScreen'],
   ['Topics', 'TopicsScreen'],
+  ['Source', 'SourceScreen'],
+  ['SourceList', 'SourceListScreen'],
   ['Analytics', 'AnalyticsScreen'],
 ];
 

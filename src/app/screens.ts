@@ -13,6 +13,11 @@ import * as onboarding from '@/onboarding';
 import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 
+type Universe = typeof import('@/universe');
+
+/** A screen of the universe setup, whose folder comes as one piece when one of them is drawn. */
+const universe = (pick: (folder: Universe) => AnyScreen) => lazyScreen(() => import('@/universe').then(pick));
+
 export type ScreenName =
   | 'WelcomeOnboarding'
   | 'AnimatedOnboarding'
@@ -74,7 +79,9 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   AuthWebView: lazyScreen(account.loadAuthWebView),
   AppleAuthWebView: lazyScreen(account.loadAppleAuthWebView),
   WaitingScreen: lazyScreen(account.loadWaitingScreen),
-  Topics: lazyScreen(() => import('@/universe').then((m) => m.TopicsScreen)),
+  Topics: universe((m) => m.TopicsScreen),
+  Source: universe((m) => m.SourceScreen),
+  SourceList: universe((m) => m.SourceListScreen),
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,
