@@ -89,6 +89,21 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     else showLinkError(answer.url);
   };
 
+  // The start that the Google and Apple sign-ins share: the terms must be agreed to, and on
+  // Android the sign-in page opens in the system browser, whose answer comes back by link.
+  // Answers whether the sign-in has gone as far as it goes here.
+  const startedWebSignIn = async (checked: boolean, provider: SignInProvider): Promise<boolean> => {
+    if (!checked) {
+      screen.setWarning(WARNINGS.readTerms);
+      return true;
+    }
+    analyticsClient.logEvent('start signup');
+    if (!isAndroid) return false;
+    waitingForLink = true;
+    await linking.openURL(startSignIn(provider));
+    return true;
+  };
+
   const showLinkError = (url: string) => {
     const error = getQueryParam(url, 'error');
     if (error) {
@@ -160,31 +175,13 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     },
 
     async _googleSigninAction(checked) {
-      if (!checked) {
-        screen.setWarning(WARNINGS.readTerms);
-        return;
-      }
-      analyticsClient.logEvent('start signup');
-      if (isAndroid) {
-        waitingForLink = true;
-        await linking.openURL(startSignIn('google'));
-        return;
-      }
+      if (await startedWebSignIn(checked, 'google')) return;
       // The authentication browser hands back the link that reached the callback itself.
       await takeSessionAnswer(startSignIn('google'));
     },
 
     async _appleSigninAction(checked) {
-      if (!checked) {
-        screen.setWarning(WARNINGS.readTerms);
-        return;
-      }
-      analyticsClient.logEvent('start signup');
-      if (isAndroid) {
-        waitingForLink = true;
-        await linking.openURL(startSignIn('apple'));
-        return;
-      }
+      if (await startedWebSignIn(checked, 'apple')) return;
       if (answersInPopup()) {
         await takeSessionAnswer(startSignIn('apple'));
         return;
