@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -286,30 +286,15 @@ const ActionBar = memo(function ActionBar({
   theme: number;
 }) {
   const plain = themeValue('$primaryTextColor') as string;
-  const on = '#FF7522';
   return (
     <View style={styles.actions} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Like"
-        accessibilityState={{ selected: isLiked }}
-        // Like and bookmark act at touch-down, once per press however short it is.
-        {...touchDownTraits}
-        onPressIn={() => model._renderLike()}
-        style={[styles.action, isLiked && styles.actionOn]}
-      >
-        <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Bookmark"
-        accessibilityState={{ selected: isSaved }}
-        {...touchDownTraits}
+      <ToggleAction label="Like" on={isLiked} onPressIn={() => model._renderLike()} Icon={LikeIcon} />
+      <ToggleAction
+        label="Bookmark"
+        on={isSaved}
         onPressIn={() => void model.saveItem()}
-        style={[styles.action, isSaved && styles.actionOn]}
-      >
-        <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
-      </Pressable>
+        Icon={BookmarkIcon}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share"
@@ -321,6 +306,34 @@ const ActionBar = memo(function ActionBar({
     </View>
   );
 });
+
+/** Like or bookmark: a button that is on or off, drawn in the accent while on. */
+function ToggleAction({
+  label,
+  on,
+  onPressIn,
+  Icon,
+}: {
+  label: string;
+  on: boolean;
+  onPressIn: () => void;
+  Icon: (props: { color: string; filled: boolean }) => ReactNode;
+}) {
+  const color = on ? '#FF7522' : (themeValue('$primaryTextColor') as string);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      // Like and bookmark act at touch-down, once per press however short it is.
+      {...touchDownTraits}
+      onPressIn={onPressIn}
+      style={[styles.action, on && styles.actionOn]}
+    >
+      <Icon color={color} filled={on} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
