@@ -95,6 +95,7 @@ const en = {
   emailAddressLabel: 'EMAIL ADDRESS',
   inboxAddress: 'Your inbox address',
   copyAddress: 'Copy the address',
+  emailParserHint: 'Forward news e-mails to this address and their stories join your universe.',
   addressCopied: 'Address copied',
   addressNotCopied: 'The address could not be copied.',
   emailDone: 'DONE \u2193',
@@ -193,6 +194,8 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     emailAddressLabel: 'E-POSTADRESS',
     inboxAddress: 'Din inkorgsadress',
     copyAddress: 'Kopiera adressen',
+    emailParserHint:
+      'Vidarebefordra nyhetsbrev till den här adressen så hamnar deras nyheter i ditt universum.',
     addressCopied: 'Adressen har kopierats',
     addressNotCopied: 'Adressen kunde inte kopieras.',
     emailDone: 'KLAR \u2193',

@@ -88,6 +88,18 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
             <CopyIcon color={accent} />
           </Pressable>
         </View>
+        {/* What the address is for: the screen would otherwise show an address and no reason. */}
+        <Text
+          style={[
+            styles.hint,
+            {
+              color: themeValue('$secondaryTextColor') as string,
+              fontFamily: themeValue('$regular') as string,
+            },
+          ]}
+        >
+          {t('emailParserHint')}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -123,6 +135,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 0 },
   copy: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
+  hint: { fontSize: 14, lineHeight: 20, marginTop: 12 },
   done: { alignSelf: 'center', borderRadius: 26, paddingVertical: 14, paddingHorizontal: 48 },
   doneText: { fontSize: 16, letterSpacing: 1.5 },
 });

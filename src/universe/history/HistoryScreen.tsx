@@ -65,9 +65,10 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
 
   const renderRow = ({ item }: { item: HistoryRow }) => {
     const when = historyDate(item.date, now);
+    // The row's name is what it shows, in its order, and then whether it is saved.
     const label = [item.title, when, item.bookmarked ? t('historySaved') : '']
       .filter((p) => p !== '')
-      .join(', ');
+      .join(' ');
     return (
       <Pressable
         accessibilityRole="button"
@@ -79,7 +80,8 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
           numberOfLines={2}
           style={[styles.title, { color: text, fontFamily: themeValue('$semibold') as string }]}
         >
-          {item.title}
+          {/* The blank keeps the title and the date apart when the row is read as one text. */}
+          {`${item.title} `}
         </Text>
         <Text
           numberOfLines={1}
