@@ -36,6 +36,11 @@ export type PersistedValues = {
   latest: unknown[];
   /** Snippet records the reader bookmarked, at most 10. */
   bookmarks: unknown[];
+  /**
+   * What is kept of each bookmarked article so that it opens with no network: the complete
+   * snippet with its document's text, bounded; one record per article, for the bookmarks only.
+   */
+  savedArticles: unknown[];
   /** The local date and time of the last holdings import, as a long date text. */
   update: string;
   visited: boolean;
@@ -84,6 +89,7 @@ export const PERSISTED_KEYS = {
   companies: { form: 'json', valid: isRecordList },
   latest: { form: 'json', valid: isRecordList },
   bookmarks: { form: 'json', valid: isRecordList },
+  savedArticles: { form: 'json', valid: isRecordList },
   update: { form: 'json', valid: isText },
   visited: { form: 'json', valid: isFlag },
   visitedCube: { form: 'json', valid: isFlag },
