@@ -12,20 +12,15 @@
 // runs in one line, so that two keepers never lose each other's article.
 import { logFailure } from '@/platform/debugLog';
 import { readKey, writeKeyOrFail } from '@/storage/persistedKeys';
-import type { Snippet } from './records';
+import type { SavedArticle, Snippet } from './records';
 import { getContent, getSnippet } from './snippets';
+
+export type { SavedArticle };
 
 /** The most characters of an article's text that are kept; most news articles are far shorter. */
 export const SAVED_TEXT_LIMIT = 20_000;
 /** As many articles as there may be bookmarks. */
 export const SAVED_ARTICLE_LIMIT = 10;
-
-export type SavedArticle = {
-  /** The complete snippet, its document's `tokenized_content` holding the kept text. */
-  snippet: Snippet;
-  /** The text was longer than the bound and ends where it was cut. */
-  truncated: boolean;
-};
 
 /** How an article is known: its document and the company's ISIN, as on the server. */
 export function savedArticleKey(snippet: Snippet | undefined | null): string | null {
@@ -112,7 +107,7 @@ function keysOf(list: unknown): Set<string> {
 
 async function readSaved(): Promise<SavedArticle[]> {
   const stored = await readKey('savedArticles');
-  return Array.isArray(stored) ? stored.filter(isSavedArticle) : [];
+  return (stored ?? []).filter(isSavedArticle);
 }
 
 let line: Promise<unknown> = Promise.resolve();
