@@ -56,6 +56,7 @@ export function fakeFeedServices(): FakeFeedServices {
     dislikeSnippet: (...args) => answer('dislikeSnippet', args),
     bookmarkSnippet: (...args) => answer('bookmarkSnippet', args),
     deleteBookmarkedSnippet: (...args) => answer('deleteBookmarkedSnippet', args),
+    keepForOffline: (...args) => answer('keepForOffline', args),
     authorizedGet: (...args) => answer('authorizedGet', args),
 
     addListener(event, listener) {

@@ -2,6 +2,7 @@
 import { getApi } from '@/api/config';
 import { authorizedGet, request } from '@/api/request';
 import * as snippets from '@/api/snippets';
+import { dropSavedArticle, fetchSavedArticle } from '@/api/savedArticles';
 import { getInstance } from '@/core/eventBus';
 import { readKey, writeKey, getUserToken, type PersistedValues } from '@/storage/persistedKeys';
 import { analyticsClient, changeActiveScreen, trackCurrent } from '@/metrics';
@@ -31,6 +32,7 @@ export const feedServices: FeedServices = {
   dislikeSnippet: (d, i) => snippets.dislikeSnippet(id(d), isin(i)),
   bookmarkSnippet: (d, i) => snippets.bookmarkSnippet(id(d), isin(i)),
   deleteBookmarkedSnippet: (d, i) => snippets.deleteBookmarkedSnippet(id(d), isin(i)),
+  keepForOffline: (snippet, saved) => (saved ? fetchSavedArticle(snippet) : dropSavedArticle(snippet)),
   authorizedGet: (url) => authorizedGet(url),
 
   addListener: (event, listener) => getInstance().addListener(event as never, listener as AnyListener),

@@ -534,6 +534,8 @@ export class CardListModel extends ModelStore<CardListState> {
     await this.services
       .writeKey('bookmarks', confirmed.list)
       .catch((e) => this.services.warn('bookmarks not stored', e));
+    // The article's text follows the bookmark onto the device, without holding up the button.
+    this.services.keepForOffline(snippet, added).catch((e) => this.services.warn('article not kept', e));
   }
 
   async shareItem(): Promise<void> {
