@@ -1,4 +1,5 @@
 import type { Snippet } from '@/api/records';
+import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { findSavedArticle, keepSavedArticle } from '@/api/savedArticles';
 import { writeKey } from '@/storage/persistedKeys';
 import { settle } from '@test/fakePlatform';
@@ -80,6 +81,24 @@ test.each<[string, FakeReply, FakeReply]>([
     expect(textOf(model.getState())).toEqual(['Fresh one.', 'Fresh two.']);
   },
 );
+
+test('a server that does not answer: the kept copy is read meanwhile, and the failure is said at the deadline', async () => {
+  await keptEarlier();
+  jest.useFakeTimers();
+  try {
+    server.hold('GET', SNIPPET);
+    const { model, started } = open();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(model.getState()).toMatchObject({ fresh: false, failed: false });
+    expect(textOf(model.getState())).toEqual(['Kept one.', 'Kept two.']);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(model.getState()).toMatchObject({ fresh: false, failed: true });
+    expect(textOf(model.getState())).toEqual(['Kept one.', 'Kept two.']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test('without a kept copy a failed load leaves the card to its fallback', async () => {
   answerWith('network-error', 'network-error');
