@@ -177,6 +177,8 @@ describe('removing', () => {
     const { model, services } = setup({ keys: { bookmarks: list() } });
     services.server.bookmarked = list();
     await model.mount();
+    // The articles of the list are kept in the background; that settles first.
+    await flush();
     const before = model.getState();
     services.calls.length = 0;
     services.server.removal = reply;
@@ -209,6 +211,28 @@ describe('reading offline', () => {
     expect(services.keeping).toEqual(['keepOnly 1,2', 'saveMissing 1,2']);
     expect(marked(model)).toEqual([1, 2]);
     expect([...model.getState().offline]).toEqual([key(1), key(2)]);
+  });
+
+  it('lists that come while one is being kept wait for it, so a missing article is loaded once', async () => {
+    const { model, services } = setup({ bookmarked: [bookmark(1)] });
+    let loads = 0;
+    const finish: (() => void)[] = [];
+    services.saveMissingArticles = async (list) => {
+      services.keeping.push(`saveMissing ${list.map((s) => s.document?.id).join(',')}`);
+      loads += list.filter((s) => !services.offline.has(savedArticleKey(s)!)).length;
+      await new Promise<void>((resolve) => finish.push(resolve));
+      list.forEach((s) => services.offline.add(savedArticleKey(s)!));
+    };
+    await model.mount();
+    await model.load();
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1', 'saveMissing 1']);
+    finish.shift()?.();
+    await flush();
+    finish.shift()?.();
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1', 'saveMissing 1', 'keepOnly 1', 'saveMissing 1']);
+    expect(loads).toBe(1);
   });
 
   it('with the service out of reach the stored list keeps its kept articles and their marks', async () => {

@@ -167,10 +167,16 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
     this.keepForOffline(list);
   }
 
-  /** What is kept follows the server's list; nothing waits for it. */
+  /** The keeping of the last list, after those before it. */
+  private offlineRun: Promise<void> = Promise.resolve();
+
+  /**
+   * What is kept follows the server's list; nothing waits for it. A list that comes while one is
+   * being kept waits for it, so that an article missing from both is loaded once, not twice.
+   */
   private keepForOffline(list: Snippet[]) {
-    this.services
-      .keepOnlySavedArticles(list)
+    this.offlineRun = this.offlineRun
+      .then(() => this.services.keepOnlySavedArticles(list))
       .then(() => this.services.saveMissingArticles(list))
       .catch((error: unknown) =>
         this.services.logFailure('keeping the bookmarks for offline reading', error),
