@@ -11,7 +11,8 @@ import { useModelState } from '@/core/ModelStore';
 import { ArticleFallback } from './ArticleFallback';
 import { ArticleLoadModel } from './articleLoadModel';
 import { articleClosed, articleOpened } from './fullArticleModel';
-import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
+import { BackButton } from './ArticleHeader';
+import { FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
 
 export type FullArticleLoaderProps = {
