@@ -11,7 +11,14 @@ import { StepPager } from '@/ui/StepPager';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
-import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
+import {
+  BookmarksModel,
+  SLIDE_STEP,
+  isReadyOffline,
+  slideDepth,
+  type BookmarksHost,
+  type CardPlace,
+} from './bookmarksModel';
 import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import type { BookmarksServices } from './services';
@@ -53,7 +60,10 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
         <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
       </View>
     );
-  else content = <Carousel model={model} data={state.data} front={state.front} theme={theme} />;
+  else
+    content = (
+      <Carousel model={model} data={state.data} front={state.front} offline={state.offline} theme={theme} />
+    );
 
   return (
     <View
@@ -77,9 +87,15 @@ function slideKeys(data: Snippet[]): string[] {
   });
 }
 
-type CarouselProps = { model: BookmarksModel; data: Snippet[]; front: number; theme: number };
+type CarouselProps = {
+  model: BookmarksModel;
+  data: Snippet[];
+  front: number;
+  offline: ReadonlySet<string>;
+  theme: number;
+};
 
-const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselProps) {
+const Carousel = memo(function Carousel({ model, data, front, offline, theme }: CarouselProps) {
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
   const count = data.length;
@@ -122,6 +138,7 @@ const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselP
             windowHeight={window.height}
             onOpen={onOpen}
             onRemove={onRemove}
+            offline={isReadyOffline(offline, snippet)}
             theme={theme}
           />
         </View>
