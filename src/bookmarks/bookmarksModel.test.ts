@@ -264,7 +264,7 @@ describe('reading offline', () => {
     expect(services.keeping).toContain('drop 1');
     expect([...model.getState().offline]).toEqual([key(2)]);
 
-    model.dispose();
+    model.unmount();
     const before = model.getState();
     await services.dropSavedArticle(bookmark(2));
     expect(model.getState()).toBe(before);
