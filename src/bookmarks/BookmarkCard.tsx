@@ -15,6 +15,7 @@ import {
   styles as cardStyles,
 } from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
+import { OfflineMark } from './OfflineMark';
 import { contentLabel } from '@/platform/accessibility';
 
 type Props = {
@@ -24,6 +25,8 @@ type Props = {
   windowHeight: number;
   onOpen(snippet: Snippet, place: CardPlace): void;
   onRemove(snippet: Snippet): void;
+  /** The device keeps the article: it opens with no network. */
+  offline: boolean;
   /** Changes with the theme. */
   theme: number;
 };
@@ -40,6 +43,7 @@ export const BookmarkCard = memo(function BookmarkCard({
   windowHeight,
   onOpen,
   onRemove,
+  offline,
 }: Props) {
   // Chosen once per card: how many lines each key sentence may take.
   const [numberOfLines] = useState(() => getRandomInt(2, 3));
@@ -60,15 +64,18 @@ export const BookmarkCard = memo(function BookmarkCard({
         ) : (
           <View style={styles.company} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove bookmark"
-          hitSlop={10}
-          onPress={() => onRemove(snippet)}
-          style={styles.cross}
-        >
-          <CloseIcon size={12} color="white" />
-        </Pressable>
+        <View style={styles.actions}>
+          {offline && <OfflineMark />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove bookmark"
+            hitSlop={10}
+            onPress={() => onRemove(snippet)}
+            style={styles.cross}
+          >
+            <CloseIcon size={12} color="white" />
+          </Pressable>
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -125,6 +132,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   cross: {
     width: 26,
     height: 26,
