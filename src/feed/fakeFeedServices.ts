@@ -1,56 +1,45 @@
-// An in-memory stand-in for the feed's services, for the feed's own tests: a key store, a
-// server whose replies the test sets, and recorders of every call, event and alert.
-import type { FeedKeys, FeedServices, Reply, ShareContent } from './services';
-import type { Snippet } from './types';
+// An in-memory stand-in for the feed's services, for the feed's own tests: the kernel in memory
+// (key store, token, bus, alerts, analytics events), a server whose replies the test sets, and a
+// recorder of every call keyed by the services' method names.
+import { fakeKernel, type FakeKernel } from '@test/fakeKernel';
+import { Recorder, type ArgsOf, type MethodName } from '@test/recorder';
+import type { FeedServices, Reply, ShareContent } from './services';
+import type { Company, Snippet } from './types';
 
-type Call = { name: string; args: unknown[] };
+/** The server calls whose replies a test sets. */
+type ServerCall =
+  | 'getSnippets'
+  | 'getOrderedSnippets'
+  | 'getUserCompanies'
+  | 'readSnippet'
+  | 'likeSnippet'
+  | 'dislikeSnippet'
+  | 'bookmarkSnippet'
+  | 'deleteBookmarkedSnippet'
+  | 'authorizedGet';
 
-export type FakeFeedServices = FeedServices & {
-  store: Map<string, unknown>;
-  calls: Call[];
-  events: { name: string; properties?: Record<string, unknown> }[];
-  alerts: { title: string; message?: string }[];
-  shared: ShareContent[];
-  listeners: Map<string, ((payload?: unknown) => void)[]>;
-  token: string | null;
-  /** Replies by call: a value, a function of the arguments, or an Error to fail with. */
-  replies: Partial<Record<string, unknown>>;
-  /** Keys whose writes the store refuses. */
-  refuseWrites: Set<string>;
-  callsOf(name: string): unknown[][];
-  eventNames(): string[];
-};
+export type FakeFeedServices = FeedServices &
+  FakeKernel & {
+    calls: Recorder<FeedServices>['calls'];
+    shared: ShareContent[];
+    /** Replies by call: a value, a function of the arguments, or an Error to fail with. */
+    replies: Partial<Record<ServerCall, unknown>>;
+    callsOf: Recorder<FeedServices>['callsOf'];
+  };
 
 export function fakeFeedServices(): FakeFeedServices {
-  const calls: Call[] = [];
-  const record = (name: string, args: unknown[]) => calls.push({ name, args });
-  const fake: FakeFeedServices = {
-    store: new Map(),
-    calls,
-    events: [],
-    alerts: [],
+  const recorder = new Recorder<FeedServices>();
+  // The feed's members join the kernel's own object, so that a test's change of its token or
+  // store is the one the kernel's calls see.
+  const fake: FakeFeedServices = Object.assign(fakeKernel(recorder), {
+    calls: recorder.calls,
     shared: [],
-    listeners: new Map(),
-    token: 'reader-token',
     replies: {},
-    refuseWrites: new Set(),
-    callsOf: (name) => calls.filter((c) => c.name === name).map((c) => c.args),
-    eventNames: () => fake.events.map((e) => e.name),
+    callsOf: (name) => recorder.callsOf(name),
 
-    async getUserToken() {
-      return fake.token;
-    },
-    async readKey<K extends keyof FeedKeys>(key: K) {
-      return (fake.store.has(key) ? structuredClone(fake.store.get(key)) : null) as FeedKeys[K] | null;
-    },
-    async writeKey(key, value) {
-      record('writeKey', [key, value]);
-      if (fake.refuseWrites.has(key)) throw new Error('store refused the write');
-      fake.store.set(key, structuredClone(value));
-    },
     getSnippets: (...args) => answer('getSnippets', args) as Promise<Reply<Snippet[]>>,
     getOrderedSnippets: (...args) => answer('getOrderedSnippets', args) as Promise<Reply<Snippet[]>>,
-    getUserCompanies: (...args) => answer('getUserCompanies', args) as Promise<Reply<unknown[]>>,
+    getUserCompanies: (...args) => answer('getUserCompanies', args) as Promise<Reply<Company[]>>,
     readSnippet: (...args) => answer('readSnippet', args),
     likeSnippet: (...args) => answer('likeSnippet', args),
     dislikeSnippet: (...args) => answer('dislikeSnippet', args),
@@ -58,47 +47,27 @@ export function fakeFeedServices(): FakeFeedServices {
     deleteBookmarkedSnippet: (...args) => answer('deleteBookmarkedSnippet', args),
     authorizedGet: (...args) => answer('authorizedGet', args),
 
-    addListener(event, listener) {
-      fake.listeners.set(event, [...(fake.listeners.get(event) ?? []), listener]);
-    },
-    removeListener(listener) {
-      for (const [event, list] of fake.listeners)
-        fake.listeners.set(
-          event,
-          list.filter((l) => l !== listener),
-        );
-    },
-    fireEvent(event, payload) {
-      for (const l of fake.listeners.get(event) ?? []) l(payload);
-    },
-
-    logEvent(name, properties) {
-      fake.events.push(properties === undefined ? { name } : { name, properties });
-    },
-    changeActiveScreen: (name) => record('changeActiveScreen', [name]),
-    trackCurrent: () => record('trackCurrent', []),
-
-    showAlert(title, message) {
-      fake.alerts.push(message === undefined ? { title } : { title, message });
-    },
     async share(content) {
       fake.shared.push(content);
     },
     prefetchImage: async (url) => {
-      record('prefetchImage', [url]);
+      recorder.record('prefetchImage', [url]);
       return '/cache/' + url;
     },
     refreshImage: async (url) => {
-      record('refreshImage', [url]);
+      recorder.record('refreshImage', [url]);
     },
     // Every character of the card font is 7 points wide.
     measureWidth: async () => 7,
     webDomain: () => 'somera.dev',
     debug: () => {},
-    warn: (...parts) => record('warn', parts),
-  };
-  async function answer(name: string, args: unknown[]) {
-    record(name, args);
+    warn: (...parts: unknown[]) => recorder.record('warn', parts),
+  } satisfies Omit<FakeFeedServices, keyof FakeKernel>);
+  async function answer<K extends ServerCall & MethodName<FeedServices>>(
+    name: K,
+    args: ArgsOf<FeedServices, K>,
+  ): Promise<unknown> {
+    recorder.record(name, args);
     const reply = fake.replies[name];
     const value =
       typeof reply === 'function' ? await (reply as (...a: unknown[]) => unknown)(...args) : reply;

@@ -1,0 +1,108 @@
+// The services kernel in memory, for the scripted fakes of the features' services: a key store
+// typed by key, a token, an event bus of its own, and lists of the alerts, analytics events and
+// debug-log failures. Stored values are copied in and out, as the device's store would. Every
+// write and screen-time call is noted in the feature's recorder under its method name. A feature's
+// fake adds its own calls to the kernel's object (`Object.assign`), so that a test's change of the
+// token or the store is the one the kernel's calls see.
+import type { BusEventName } from '@/core/eventBus';
+import type { Kernel, LoggedProperties } from '@/services/kernel';
+import type { PersistedKey, PersistedValues } from '@/storage/persistedKeys';
+import type { ArgsOf, MethodName } from './recorder';
+
+/** The key-value store of the fake kernel, typed by key. */
+export class KeyStore {
+  private values: Partial<PersistedValues> = {};
+
+  get<K extends PersistedKey>(key: K): PersistedValues[K] | undefined {
+    return this.values[key];
+  }
+
+  set<K extends PersistedKey>(key: K, value: PersistedValues[K]): this {
+    this.values[key] = value;
+    return this;
+  }
+
+  has(key: PersistedKey): boolean {
+    return key in this.values;
+  }
+
+  delete(key: PersistedKey): void {
+    delete this.values[key];
+  }
+}
+
+type Listener = (...payload: never[]) => unknown;
+
+/** Where the fake kernel notes its calls: the feature's recorder. */
+export type CallSink = { record<K extends MethodName<Kernel>>(name: K, args: ArgsOf<Kernel, K>): void };
+
+export type FakeKernel = Kernel & {
+  token: string | null;
+  store: KeyStore;
+  /** Keys whose writes the store refuses. */
+  refuseWrites: Set<PersistedKey>;
+  listeners: Map<BusEventName, Listener[]>;
+  alerts: { title: string; message?: string }[];
+  events: { name: string; properties?: LoggedProperties }[];
+  failures: { operation: string; error: unknown }[];
+  eventNames(): string[];
+};
+
+export function fakeKernel(sink: CallSink, token: string | null = 'reader-token'): FakeKernel {
+  const write = async <K extends PersistedKey>(key: K, value: PersistedValues[K]) => {
+    if (fake.refuseWrites.has(key)) throw new Error('store refused the write');
+    fake.store.set(key, structuredClone(value));
+  };
+  const fake: FakeKernel = {
+    token,
+    store: new KeyStore(),
+    refuseWrites: new Set(),
+    listeners: new Map(),
+    alerts: [],
+    events: [],
+    failures: [],
+    eventNames: () => fake.events.map((event) => event.name),
+
+    getUserToken: async () => fake.token,
+    readKey: async (key) => {
+      const value = fake.store.get(key);
+      return value === undefined ? null : structuredClone(value);
+    },
+    writeKey: (key, value) => {
+      sink.record('writeKey', [key, value]);
+      return write(key, value);
+    },
+    writeKeyOrFail: (key, value) => {
+      sink.record('writeKeyOrFail', [key, value]);
+      return write(key, value);
+    },
+
+    addListener: (event, listener) => {
+      fake.listeners.set(event, [...(fake.listeners.get(event) ?? []), listener]);
+    },
+    removeListener: (listener) => {
+      for (const [event, list] of fake.listeners)
+        fake.listeners.set(
+          event,
+          list.filter((entry) => entry !== listener),
+        );
+    },
+    fireEvent: (event, ...payload) => {
+      for (const listener of fake.listeners.get(event) ?? [])
+        (listener as (...args: unknown[]) => unknown)(...payload);
+    },
+
+    showAlert: (title, message) => {
+      fake.alerts.push(message === undefined ? { title } : { title, message });
+    },
+    logEvent: (name, properties) => {
+      fake.events.push(properties === undefined ? { name } : { name, properties });
+    },
+    changeActiveScreen: (name) => sink.record('changeActiveScreen', [name]),
+    trackCurrent: () => sink.record('trackCurrent', []),
+    logFailure: (operation, error) => {
+      fake.failures.push({ operation, error });
+    },
+  };
+  return fake;
+}
