@@ -9,9 +9,9 @@ import type { Kernel, LoggedProperties } from '@/services/kernel';
 import type { PersistedKey, PersistedValues } from '@/storage/persistedKeys';
 import type { ArgsOf, MethodName } from './recorder';
 
-/** The key-value store of the fake kernel, typed by key. */
+/** The key-value store of the fake kernel, typed by key: a view of its `keys` record. */
 export class KeyStore {
-  private values: Partial<PersistedValues> = {};
+  constructor(private readonly values: Partial<PersistedValues>) {}
 
   get<K extends PersistedKey>(key: K): PersistedValues[K] | undefined {
     return this.values[key];
@@ -38,6 +38,9 @@ export type CallSink = { record<K extends MethodName<Kernel>>(name: K, args: Arg
 
 export type FakeKernel = Kernel & {
   token: string | null;
+  /** What is stored, by key. */
+  keys: Partial<PersistedValues>;
+  /** The same, as a map. */
   store: KeyStore;
   /** Keys whose writes the store refuses. */
   refuseWrites: Set<PersistedKey>;
@@ -48,14 +51,19 @@ export type FakeKernel = Kernel & {
   eventNames(): string[];
 };
 
-export function fakeKernel(sink: CallSink, token: string | null = 'reader-token'): FakeKernel {
+export function fakeKernel(
+  sink: CallSink,
+  options: { token?: string | null; keys?: Partial<PersistedValues> } = {},
+): FakeKernel {
+  const keys: Partial<PersistedValues> = { ...options.keys };
   const write = async <K extends PersistedKey>(key: K, value: PersistedValues[K]) => {
     if (fake.refuseWrites.has(key)) throw new Error('store refused the write');
     fake.store.set(key, structuredClone(value));
   };
   const fake: FakeKernel = {
-    token,
-    store: new KeyStore(),
+    token: options.token === undefined ? 'reader-token' : options.token,
+    keys,
+    store: new KeyStore(keys),
     refuseWrites: new Set(),
     listeners: new Map(),
     alerts: [],

@@ -20,9 +20,8 @@ import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
-import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
-import type { BookmarksServices } from './services';
+import { bookmarksServices, type BookmarksServices } from './services';
 
 const ACCENT = '#FF7522';
 

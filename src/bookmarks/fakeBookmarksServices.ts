@@ -1,7 +1,13 @@
-// Test helpers of the Bookmarks screen: services over an in-memory key store, a scripted server
+// Test helpers of the Bookmarks screen: services over the kernel in memory, a scripted server
 // whose every call is recorded, and an event bus of its own.
 import type { Envelope, Id, Snippet } from '@/api/records';
-import type { BookmarksKeys, BookmarksServices, BusListener } from './services';
+import type { Kernel } from '@/services/kernel';
+import type { PersistedValues } from '@/storage/persistedKeys';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import type { BookmarksServices } from './services';
+
+type BusListener = (...payload: never[]) => unknown;
 
 type BookmarkedReply = Snippet[] | Envelope<Snippet[]> | Error;
 
@@ -16,7 +22,7 @@ export type FakeServer = {
 };
 
 export type FakeBookmarksServices = BookmarksServices & {
-  keys: Partial<BookmarksKeys>;
+  keys: Partial<PersistedValues>;
   server: FakeServer;
   /** Server calls, stored writes, fired events and debug-log entries, in order. */
   calls: string[];
@@ -44,9 +50,10 @@ const toEnvelope = (reply: Snippet[] | Envelope<Snippet[]>) =>
   Array.isArray(reply) ? { result: reply } : reply;
 
 export function fakeBookmarksServices(
-  options: { keys?: Partial<BookmarksKeys>; bookmarked?: Snippet[]; token?: string | null } = {},
+  options: { keys?: Partial<PersistedValues>; bookmarked?: Snippet[]; token?: string | null } = {},
 ): FakeBookmarksServices {
-  const keys: Partial<BookmarksKeys> = { ...options.keys };
+  const kernel = fakeKernel(new Recorder<Kernel>(), options);
+  const keys = kernel.keys;
   const server: FakeServer = {
     bookmarked: options.bookmarked ?? [],
     removal: { result: {} },
@@ -56,14 +63,14 @@ export function fakeBookmarksServices(
   const calls: string[] = [];
   const events: [string, Record<string, unknown> | undefined][] = [];
   const listeners: BusListener[] = [];
-  const token = options.token === undefined ? 'reader-token' : options.token;
   return {
+    ...kernel,
     keys,
     server,
     calls,
     events,
     listeners,
-    getUserToken: async () => token,
+    // What the store holds is handed out as it is, so a test can tell that a list was not rewritten.
     readKey: async (key) => keys[key] ?? null,
     writeKey: async (key, value) => {
       keys[key] = value;
@@ -90,7 +97,7 @@ export function fakeBookmarksServices(
       const at = listeners.indexOf(listener);
       if (at >= 0) listeners.splice(at, 1);
     },
-    fireEvent: (event) => {
+    fireEvent: (event, ..._payload) => {
       calls.push(`fire ${event}`);
       [...listeners].forEach((listener) => listener());
     },
