@@ -1,6 +1,9 @@
-// Test helpers of the tags view: services over a real shared store and a scripted server whose
-// every call is recorded.
+// Test helpers of the tags view: services over the kernel in memory, a real shared store and a
+// scripted server whose every call is recorded.
 import { createAppStore, saveDayTags, saveWeekTags, type AppStore, type TagRecord } from '@/core/store';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
 import type { TopicsServices } from './services';
 
 export type TagCall = 'day' | 'week' | 'search' | 'choose' | 'create' | 'drop';
@@ -45,7 +48,6 @@ export function fakeTopicsServices(
   const appStore = options.appStore ?? createAppStore();
   if (options.dayTags) appStore.dispatch(saveDayTags(options.dayTags));
   if (options.weekTags) appStore.dispatch(saveWeekTags(options.weekTags));
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const server: FakeTagServer = {
     day: options.dayTags ?? [],
     week: options.weekTags ?? [],
@@ -63,11 +65,11 @@ export function fakeTopicsServices(
     return kind in server.replies ? server.replies[kind] : value();
   };
   return {
+    ...fakeKernel(new Recorder<Kernel>(), { token: options.token }),
     server,
     calls,
     failures,
     appStore,
-    getUserToken: async () => token,
     markChanged: async () => {
       calls.push('write stateManager change');
     },
