@@ -1,5 +1,5 @@
 // The layers, each importing only those below it:
-//   app -> feature folders -> ui, services -> core, api, metrics -> storage -> platform, types
+//   app -> feature folders -> ui -> services -> core, api, metrics -> storage -> platform, types
 // types (plain record shapes) and platform import nothing of ours; storage only platform and
 // types; core and api only storage, platform and types; metrics only api, storage, platform and
 // types; ui and services (the kernel of shared services) only the layers below them; nothing
@@ -57,7 +57,7 @@ module.exports = {
       name: 'ui-imports-only-the-layers-below',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: '^src/(?!(ui|core|api|metrics|storage|platform|types)/)' },
+      to: { path: '^src/(?!(ui|services|core|api|metrics|storage|platform|types)/)' },
     },
     {
       name: 'services-import-only-the-layers-below',

@@ -33,8 +33,8 @@ export class KeyStore {
 
 type Listener = (...payload: never[]) => unknown;
 
-/** Where the fake kernel notes its calls: the feature's recorder. */
-export type CallSink = { record<K extends MethodName<Kernel>>(name: K, args: ArgsOf<Kernel, K>): void };
+/** Where a fake notes the calls of the services S: the feature's recorder, of S or of a wider record. */
+export type CallSink<S = Kernel> = { record<K extends MethodName<S>>(name: K, args: ArgsOf<S, K>): void };
 
 export type FakeKernel = Kernel & {
   token: string | null;

@@ -7,8 +7,7 @@ import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
-import { CardList } from '../cardList/CardList';
-import { measureLineAhead } from '../cardList/cardListModel';
+import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
 import { feedServices, type FeedServices } from '../services';
@@ -205,15 +204,13 @@ type LatestProps = {
 
 const LatestPage = memo(function LatestPage(p: LatestProps) {
   return (
-    <CardList
+    <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
       isLatest
       preloadedData={p.preloaded}
       isGuest={p.isGuest}
       visible={p.visible}
-      goBack={noop}
-      goForward={noop}
       onGoNext={p.onGoNext}
       showOnboarding={p.showOnboarding}
       services={p.services}
@@ -243,7 +240,7 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
   const isin = p.company.isin;
   const remember = useCallback((card: number) => model.rememberPosition(isin, card), [model, isin]);
   return (
-    <CardList
+    <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
       isLatest={false}
@@ -261,8 +258,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     />
   );
 });
-
-function noop() {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
