@@ -1,6 +1,9 @@
-// Test helpers of the source screens: services over a real shared store, a stored copy and marker
-// held in memory, and a scripted server whose every call is recorded.
+// Test helpers of the source screens: services over the kernel in memory, a real shared store, a
+// stored copy and marker held in memory, and a scripted server whose every call is recorded.
 import { createAppStore, type AppStore, type ExclusionEntry, type SourceRecord } from '@/core/store';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
 import type { SourcesServices } from './services';
 
 export type SourceCall = 'all' | 'exclusions' | 'unfollow' | 'follow' | 'search';
@@ -45,7 +48,6 @@ export function fakeSourcesServices(
   } = {},
 ): FakeSourcesServices {
   const appStore = options.appStore ?? createAppStore();
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const server: FakeSourceServer = {
     all: options.all ?? [],
     exclusions: options.exclusions ?? [],
@@ -67,6 +69,7 @@ export function fakeSourcesServices(
     return kind in server.replies ? server.replies[kind] : value();
   };
   return {
+    ...fakeKernel(new Recorder<Kernel>(), { token: options.token }),
     server,
     calls,
     failures,
@@ -79,7 +82,6 @@ export function fakeSourcesServices(
       waiting.splice(at, 1)[0].go();
       for (let i = 0; i < 10; i++) await Promise.resolve();
     },
-    getUserToken: async () => token,
     readStoredExclusions: async () => stored.sources,
     writeStoredExclusions: async (list) => {
       calls.push('write sources');
