@@ -114,3 +114,40 @@ export function fakeKernel(
   };
   return fake;
 }
+
+/**
+ * Key reads and writes over a plain record, for the fakes whose tests read their call list as
+ * text: a write is noted as "write <key> <JSON>", and a read hands out what is held as it is, so
+ * that a test can tell that a list was not rewritten.
+ */
+export function loggedKeys(
+  keys: Partial<PersistedValues>,
+  calls: string[],
+): Pick<Kernel, 'readKey' | 'writeKey'> {
+  return {
+    readKey: async (key) => keys[key] ?? null,
+    writeKey: async (key, value) => {
+      keys[key] = value;
+      calls.push(`write ${key} ${JSON.stringify(value)}`);
+    },
+  };
+}
+
+/** The timer and visit metrics of a universe view, noted in the fake's call list as text. */
+export function loggedViewMetrics(calls: string[], stoppedSeconds: number) {
+  return {
+    start: (name: string) => () => {
+      calls.push(name);
+    },
+    stop: (name: string) => () => {
+      calls.push(name);
+      return stoppedSeconds;
+    },
+    visit: (token: string | null) => {
+      calls.push(`visit ${token}`);
+    },
+    time: (seconds: number, token: string | null) => {
+      calls.push(`time ${seconds} ${token}`);
+    },
+  };
+}

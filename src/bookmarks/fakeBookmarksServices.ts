@@ -3,7 +3,7 @@
 import type { Envelope, Id, Snippet } from '@/api/records';
 import type { Kernel } from '@/services/kernel';
 import type { PersistedValues } from '@/storage/persistedKeys';
-import { fakeKernel } from '@test/fakeKernel';
+import { fakeKernel, loggedKeys } from '@test/fakeKernel';
 import { Recorder } from '@test/recorder';
 import type { BookmarksServices } from './services';
 
@@ -70,12 +70,7 @@ export function fakeBookmarksServices(
     calls,
     events,
     listeners,
-    // What the store holds is handed out as it is, so a test can tell that a list was not rewritten.
-    readKey: async (key) => keys[key] ?? null,
-    writeKey: async (key, value) => {
-      keys[key] = value;
-      calls.push(`write ${key} ${JSON.stringify(value)}`);
-    },
+    ...loggedKeys(keys, calls),
     getBookmarked: async () => {
       calls.push('GET bookmarked');
       let reply = server.bookmarked;

@@ -4,7 +4,7 @@ import type { Company, Envelope, Snippet } from '@/api/records';
 import { createAppStore, type AppStore } from '@/core/store';
 import type { Kernel } from '@/services/kernel';
 import type { PersistedValues } from '@/storage/persistedKeys';
-import { fakeKernel } from '@test/fakeKernel';
+import { fakeKernel, loggedKeys } from '@test/fakeKernel';
 import { Recorder } from '@test/recorder';
 import type { TickersServices } from './services';
 
@@ -67,11 +67,7 @@ export function fakeTickersServices(
     calls,
     events,
     appStore,
-    readKey: async (key) => keys[key] ?? null,
-    writeKey: async (key, value) => {
-      keys[key] = value;
-      calls.push(`write ${key} ${JSON.stringify(value)}`);
-    },
+    ...loggedKeys(keys, calls),
     loadCompanies: async () => {
       calls.push('GET /user-companies');
       await Promise.resolve();

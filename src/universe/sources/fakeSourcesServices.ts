@@ -2,8 +2,9 @@
 // stored copy and marker held in memory, and a scripted server whose every call is recorded.
 import { createAppStore, type AppStore, type ExclusionEntry, type SourceRecord } from '@/core/store';
 import type { Kernel } from '@/services/kernel';
-import { fakeKernel } from '@test/fakeKernel';
+import { fakeKernel, loggedViewMetrics } from '@test/fakeKernel';
 import { Recorder } from '@test/recorder';
+import { scriptedAnswers } from '@test/scriptedAnswers';
 import type { SourcesServices } from './services';
 
 export type SourceCall = 'all' | 'exclusions' | 'unfollow' | 'follow' | 'search';
@@ -59,15 +60,10 @@ export function fakeSourcesServices(
   };
   const calls: string[] = [];
   const failures: string[] = [];
+  const metrics = loggedViewMetrics(calls, 9);
   const alerts: string[] = [];
   const stored: FakeSourcesServices['stored'] = { sources: null, stateManager: null };
-  const waiting: { kind: SourceCall; go: () => void }[] = [];
-  const answer = async (kind: SourceCall, value: () => unknown): Promise<unknown> => {
-    if (server.held.has(kind)) await new Promise<void>((go) => waiting.push({ kind, go }));
-    await Promise.resolve();
-    if (server.failing.has(kind)) throw new Error(`${kind} failed`);
-    return kind in server.replies ? server.replies[kind] : value();
-  };
+  const { answer, release } = scriptedAnswers(server);
   return {
     ...fakeKernel(new Recorder<Kernel>(), { token: options.token }),
     server,
@@ -76,12 +72,7 @@ export function fakeSourcesServices(
     alerts,
     stored,
     appStore,
-    async release(kind) {
-      const at = waiting.findIndex((w) => w.kind === kind);
-      if (at < 0) throw new Error(`no ${kind} call is held`);
-      waiting.splice(at, 1)[0].go();
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    },
+    release,
     readStoredExclusions: async () => stored.sources,
     writeStoredExclusions: async (list) => {
       calls.push('write sources');
@@ -114,19 +105,10 @@ export function fakeSourcesServices(
     dispatch: (action) => appStore.dispatch(action),
     sources: () => appStore.getState().sourcesReducer,
     subscribeSources: (listener) => appStore.subscribe(listener),
-    startSourceTimer: () => {
-      calls.push('startSourceTimer');
-    },
-    stopSourceTimer: () => {
-      calls.push('stopSourceTimer');
-      return 9;
-    },
-    trackVisitAtSourceView: (t) => {
-      calls.push(`visit ${t}`);
-    },
-    trackTimeAtSourceView: (seconds, t) => {
-      calls.push(`time ${seconds} ${t}`);
-    },
+    startSourceTimer: metrics.start('startSourceTimer'),
+    stopSourceTimer: metrics.stop('stopSourceTimer'),
+    trackVisitAtSourceView: metrics.visit,
+    trackTimeAtSourceView: metrics.time,
     showAlert: (title) => {
       alerts.push(title);
     },
