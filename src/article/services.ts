@@ -4,7 +4,7 @@
 // behaviour runs without drawing and without a device; the screens use `articleServices`, and
 // tests replace single entries.
 import { getApi } from '@/api/config';
-import type { Id, Snippet } from '@/api/records';
+import type { Envelope, Id, Snippet } from '@/api/records';
 import { request } from '@/api/request';
 import * as snippets from '@/api/snippets';
 import { t } from '@/core/localization';
@@ -26,7 +26,7 @@ import { linking } from '@/platform/linking';
 import { share, type ShareContent } from '@/platform/share';
 import { kernel, type Kernel } from '@/services/kernel';
 
-export type Reply<T = unknown> = { result?: T; description?: string };
+export type Reply<T = unknown> = Envelope<T>;
 
 export interface ArticleServices extends Kernel {
   getSnippet(documentId: Id, isin: string): Promise<Reply<Snippet>>;
