@@ -1,6 +1,7 @@
 // Test helpers of the Bookmarks screen: services over the kernel in memory, a scripted server
 // whose every call is recorded, and an event bus of its own.
 import type { Envelope, Id, Snippet } from '@/api/records';
+import { savedArticleKey } from '@/api/savedArticles';
 import type { Kernel } from '@/services/kernel';
 import type { PersistedValues } from '@/storage/persistedKeys';
 import { fakeKernel, loggedKeys } from '@test/fakeKernel';
@@ -28,6 +29,12 @@ export type FakeBookmarksServices = BookmarksServices & {
   calls: string[];
   events: [string, Record<string, unknown> | undefined][];
   listeners: BusListener[];
+  /** The articles kept for reading offline, by `savedArticleKey`. */
+  offline: Set<string>;
+  /** The keeper's steps, in order: "keepOnly 1,2", "saveMissing 1,2", "drop 1". */
+  keeping: string[];
+  /** While set, the articles not kept yet cannot be loaded (the service is out of reach). */
+  cannotLoadArticles: boolean;
 };
 
 export function bookmark(documentId: number, isin = 'SE0000000001', fields: Partial<Snippet> = {}): Snippet {
@@ -63,7 +70,12 @@ export function fakeBookmarksServices(
   const calls: string[] = [];
   const events: [string, Record<string, unknown> | undefined][] = [];
   const listeners: BusListener[] = [];
-  return {
+  const offline = new Set<string>();
+  const keeping: string[] = [];
+  const offlineListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  const told = () => offlineListeners.forEach((listener) => listener(new Set(offline)));
+  const docs = (list: Snippet[]) => list.map((s) => s.document?.id).join(',');
+  const fake: FakeBookmarksServices = {
     ...kernel,
     keys,
     server,
@@ -71,6 +83,35 @@ export function fakeBookmarksServices(
     events,
     listeners,
     ...loggedKeys(keys, calls),
+    offline,
+    keeping,
+    cannotLoadArticles: false,
+    savedArticleKeys: async () => {
+      await Promise.resolve();
+      return new Set(offline);
+    },
+    onSavedArticlesChange: (listener) => {
+      offlineListeners.add(listener);
+      return () => offlineListeners.delete(listener);
+    },
+    keepOnlySavedArticles: async (list) => {
+      keeping.push(`keepOnly ${docs(list)}`);
+      const wanted = new Set(list.map(savedArticleKey));
+      [...offline].filter((key) => !wanted.has(key)).forEach((key) => offline.delete(key));
+      told();
+    },
+    saveMissingArticles: async (list) => {
+      keeping.push(`saveMissing ${docs(list)}`);
+      await Promise.resolve();
+      if (fake.cannotLoadArticles) return;
+      list.map(savedArticleKey).forEach((key) => key && offline.add(key));
+      told();
+    },
+    dropSavedArticle: async (snippet) => {
+      keeping.push(`drop ${snippet.document?.id}`);
+      offline.delete(savedArticleKey(snippet) ?? '');
+      told();
+    },
     getBookmarked: async () => {
       calls.push('GET bookmarked');
       let reply = server.bookmarked;
@@ -103,4 +144,5 @@ export function fakeBookmarksServices(
       calls.push(`logFailure ${operation}`);
     },
   };
+  return fake;
 }

@@ -3,7 +3,7 @@
 // replies the test sets, and a recorder of every call keyed by the services' method names.
 import type { Snippet } from '@/api/records';
 import { fakeKernel, type CallSink, type FakeKernel } from '@test/fakeKernel';
-import { Recorder } from '@test/recorder';
+import { Recorder, type ArgsOf, type MethodName } from '@test/recorder';
 import type { CardDeckServices, Reply, ShareContent } from './services';
 
 /** The server calls whose replies a test sets. */
@@ -16,6 +16,7 @@ export type ServerCall =
   | 'dislikeSnippet'
   | 'bookmarkSnippet'
   | 'deleteBookmarkedSnippet'
+  | 'keepForOffline'
   | 'authorizedGet';
 
 /** The deck's services in memory, recording into a recorder of the deck's or of a wider record. */
@@ -51,38 +52,17 @@ export function deckOver(recorder: CallSink<CardDeckServices>): DeckOver {
     replies: {},
     reply,
 
-    getSnippets: (...args: Parameters<CardDeckServices['getSnippets']>) => {
-      recorder.record('getSnippets', args);
-      return reply('getSnippets', args) as Promise<Reply<Snippet[]>>;
-    },
-    getOrderedSnippets: (...args: Parameters<CardDeckServices['getOrderedSnippets']>) => {
-      recorder.record('getOrderedSnippets', args);
-      return reply('getOrderedSnippets', args) as Promise<Reply<Snippet[]>>;
-    },
-    readSnippet: (...args: Parameters<CardDeckServices['readSnippet']>) => {
-      recorder.record('readSnippet', args);
-      return reply('readSnippet', args);
-    },
-    likeSnippet: (...args: Parameters<CardDeckServices['likeSnippet']>) => {
-      recorder.record('likeSnippet', args);
-      return reply('likeSnippet', args);
-    },
-    dislikeSnippet: (...args: Parameters<CardDeckServices['dislikeSnippet']>) => {
-      recorder.record('dislikeSnippet', args);
-      return reply('dislikeSnippet', args);
-    },
-    bookmarkSnippet: (...args: Parameters<CardDeckServices['bookmarkSnippet']>) => {
-      recorder.record('bookmarkSnippet', args);
-      return reply('bookmarkSnippet', args);
-    },
-    deleteBookmarkedSnippet: (...args: Parameters<CardDeckServices['deleteBookmarkedSnippet']>) => {
-      recorder.record('deleteBookmarkedSnippet', args);
-      return reply('deleteBookmarkedSnippet', args);
-    },
-    authorizedGet: (url: string) => {
-      recorder.record('authorizedGet', [url]);
-      return reply('authorizedGet', [url]);
-    },
+    getSnippets: (...args: ArgsOf<CardDeckServices, 'getSnippets'>) =>
+      call('getSnippets')(...args) as Promise<Reply<Snippet[]>>,
+    getOrderedSnippets: (...args: ArgsOf<CardDeckServices, 'getOrderedSnippets'>) =>
+      call('getOrderedSnippets')(...args) as Promise<Reply<Snippet[]>>,
+    readSnippet: call('readSnippet'),
+    likeSnippet: call('likeSnippet'),
+    dislikeSnippet: call('dislikeSnippet'),
+    bookmarkSnippet: call('bookmarkSnippet'),
+    deleteBookmarkedSnippet: call('deleteBookmarkedSnippet'),
+    keepForOffline: call('keepForOffline'),
+    authorizedGet: call('authorizedGet'),
 
     async share(content: ShareContent) {
       fake.shared.push(content);
@@ -100,6 +80,13 @@ export function deckOver(recorder: CallSink<CardDeckServices>): DeckOver {
     debug: () => {},
     warn: (...parts: unknown[]) => recorder.record('warn', parts),
   });
+  /** A server call of the deck: recorded under its name, then answered from `replies`. */
+  function call<K extends ServerCall & MethodName<CardDeckServices>>(name: K) {
+    return (...args: ArgsOf<CardDeckServices, K>): Promise<unknown> => {
+      recorder.record(name, args);
+      return reply(name, args);
+    };
+  }
   async function reply(name: ServerCall, args: unknown[]): Promise<unknown> {
     const given = fake.replies[name];
     const value =

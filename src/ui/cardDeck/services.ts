@@ -4,6 +4,7 @@
 // that its behaviour is exercised without drawing and without a device.
 import type { Envelope, Id, Snippet } from '@/api/records';
 import { authorizedGet } from '@/api/request';
+import { dropSavedArticle, fetchSavedArticle } from '@/api/savedArticles';
 import * as snippets from '@/api/snippets';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { imageCache } from '@/platform/image';
@@ -29,6 +30,8 @@ export interface CardDeckServices extends Kernel {
   dislikeSnippet(documentId: Id | undefined, isin: string | undefined): Promise<unknown>;
   bookmarkSnippet(documentId: Id | undefined, isin: string | undefined): Promise<unknown>;
   deleteBookmarkedSnippet(documentId: Id | undefined, isin: string | undefined): Promise<unknown>;
+  /** A saved article's text is loaded and kept on the device for reading offline; an unsaved one's goes. */
+  keepForOffline(snippet: Snippet, saved: boolean): Promise<unknown>;
   authorizedGet(url: string): Promise<unknown>;
 
   share(content: ShareContent): Promise<void>;
@@ -60,6 +63,7 @@ export const cardDeckServices: CardDeckServices = {
   dislikeSnippet: (d, i) => snippets.dislikeSnippet(documentIdOf(d), isinOf(i)),
   bookmarkSnippet: (d, i) => snippets.bookmarkSnippet(documentIdOf(d), isinOf(i)),
   deleteBookmarkedSnippet: (d, i) => snippets.deleteBookmarkedSnippet(documentIdOf(d), isinOf(i)),
+  keepForOffline: (snippet, saved) => (saved ? fetchSavedArticle(snippet) : dropSavedArticle(snippet)),
   authorizedGet: (url) => authorizedGet(url),
 
   share: async (content) => {

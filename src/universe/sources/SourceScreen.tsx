@@ -57,7 +57,7 @@ function ComingSoonItem({ label, icon }: { label: string; icon: (color: string) 
             strokeWidth={2}
           />
         </Svg>
-        {icon(text)}
+        <View style={styles.icon}>{icon(text)}</View>
       </View>
       <Text style={[styles.itemLabel, { color: text, fontFamily: themeValue('$bold') as string }]}>
         {label}
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
   item: { alignItems: 'center' },
   rings: { width: 128, height: 128, alignItems: 'center', justifyContent: 'center' },
+  icon: { zIndex: 1 },
   itemLabel: { marginTop: 12, fontSize: 16, letterSpacing: 1.5 },
   footnote: { fontSize: 14 },
 });
