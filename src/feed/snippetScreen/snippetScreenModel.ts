@@ -166,6 +166,15 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
   }
 
+  /** The stored `scrollEnabled`; one that cannot be read counts as "false": no turn. */
+  private async readScrollEnabled(): Promise<unknown> {
+    try {
+      return await this.services.readKey('scrollEnabled');
+    } catch (e) {
+      return this.unread('scrollEnabled', 'false', e);
+    }
+  }
+
   // ---- life ----
 
   async mount(): Promise<void> {
@@ -186,12 +195,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     // A turn made while the read below is under way makes its answer out of date.
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     const symbol = this.host.symbol();
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
@@ -380,12 +384,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const symbol = this.host.symbol();
     if (!symbol || !companies.some((c) => c.isin === symbol)) return;
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     if (scrollEnabled === 'false' || turnsBefore !== this.turns) return;
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
