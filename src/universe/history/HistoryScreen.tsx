@@ -84,7 +84,7 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
           {`${item.title} `}
         </Text>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.date, { color: muted, fontFamily: themeValue('$regular') as string }]}
         >
           {when}
