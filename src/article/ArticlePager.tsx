@@ -1,7 +1,7 @@
 // The article pager: the snippets as a deck of full-size cards, each a full article; swiping the
 // top card away shows the next. Its behaviour lives in ArticlePagerModel; this configures the
 // deck and wires its events.
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useThemedScreen } from '@/core/theme';
@@ -10,7 +10,7 @@ import { ArticlePagerModel, type PagerInputs } from './articlePagerModel';
 import { FullArticleLoader } from './FullArticleLoader';
 import type { Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 
 export type ArticlePagerProps = {
   data: readonly Snippet[];
@@ -48,15 +48,13 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
     clearDirection: props.clearDirection,
     close: () => props.navigation.goBack(),
   };
-  const [model] = useState(() => new ArticlePagerModel(inputs, props.services ?? articleServices));
-  useLayoutEffect(() => {
-    model.setInputs(inputs);
-  });
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
-  const { cardIndex } = useModelState(model);
+  const {
+    model,
+    state: { cardIndex },
+  } = useScreenModel(
+    () => new ArticlePagerModel(inputs, props.services ?? articleServices),
+    (m) => m.setInputs(inputs),
+  );
 
   const { data, index, screenName, isOnboarding, navigation, services, clearDirection } = props;
   const renderCard = useCallback(

@@ -2,10 +2,10 @@
 // with the annotate panel of a long-pressed one (`ParagraphList`), the bottom panel with save and
 // share, the first-visit hint and the back button. Its behaviour lives in FullArticleModel; this
 // draws it.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { useSingleFlight } from '@/core/singleFlight';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
 import { PulsingHintView } from '@/ui/cardParts';
@@ -51,26 +51,22 @@ export const FullArticleView = memo(function FullArticleView({
     onBack,
     close: () => navigation.goBack(),
   };
-  const [model] = useState(
+  const ripple = useRef<RippleHandle>(null);
+  // The ripples are drawn by the container in view; once it has gone, they are drawn nowhere.
+  const [rippleHandle] = useState<RippleHandle>(() => ({
+    ripple: (x, y) => ripple.current?.ripple(x, y),
+  }));
+  const { model, state } = useScreenModel(
     () =>
       new FullArticleModel(params, services ?? articleServices, {
         width: window.width,
         height: window.height,
       }),
+    (m) => {
+      m.setParams(params);
+      m.setRipple(rippleHandle);
+    },
   );
-  useLayoutEffect(() => {
-    model.setParams(params);
-  });
-  const ripple = useRef<RippleHandle>(null);
-  useEffect(() => {
-    model.setRipple({ ripple: (x, y) => ripple.current?.ripple(x, y) });
-    void model.mount();
-    return () => {
-      model.setRipple(null);
-      model.unmount();
-    };
-  }, [model]);
-  const state = useModelState(model);
   // One save or removal at a time: presses while the server has not answered do nothing, so a
   // double press never stores the snippet twice.
   const save = useSingleFlight('article save', model.save);

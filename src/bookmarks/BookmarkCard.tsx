@@ -9,6 +9,7 @@ import { themeValue } from '@/core/theme';
 import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
 import { ShortTimeInfoView, TitleInfoView, getRandomInt, styles as cardStyles } from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
+import { OfflineMark } from './OfflineMark';
 
 type Props = {
   snippet: Snippet;
@@ -17,6 +18,8 @@ type Props = {
   windowHeight: number;
   onOpen(snippet: Snippet, place: CardPlace): void;
   onRemove(snippet: Snippet): void;
+  /** The device keeps the article: it opens with no network. */
+  offline: boolean;
   /** Changes with the theme. */
   theme: number;
 };
@@ -33,6 +36,7 @@ export const BookmarkCard = memo(function BookmarkCard({
   windowHeight,
   onOpen,
   onRemove,
+  offline,
 }: Props) {
   // Chosen once per card: how many lines each key sentence may take.
   const [numberOfLines] = useState(() => getRandomInt(2, 3));
@@ -53,15 +57,18 @@ export const BookmarkCard = memo(function BookmarkCard({
         ) : (
           <View style={styles.company} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove bookmark"
-          hitSlop={10}
-          onPress={() => onRemove(snippet)}
-          style={styles.cross}
-        >
-          <CloseIcon size={12} color="white" />
-        </Pressable>
+        <View style={styles.actions}>
+          {offline && <OfflineMark />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove bookmark"
+            hitSlop={10}
+            onPress={() => onRemove(snippet)}
+            style={styles.cross}
+          >
+            <CloseIcon size={12} color="white" />
+          </Pressable>
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -115,6 +122,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   cross: {
     width: 26,
     height: 26,

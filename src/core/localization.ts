@@ -50,6 +50,8 @@ const en = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
   bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
+  // The mark of a bookmark whose article opens with no network.
+  readyOffline: 'Ready offline',
   someNewsNotLoaded: 'Some news could not be loaded. Please try again later.',
   // Said when something the reader asked for did not happen on the phone itself.
   settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
@@ -151,6 +153,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     sessionEnded: 'Din session har avslutats. Logga in igen.',
     bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
     bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
+    readyOffline: 'Tillgänglig offline',
     someNewsNotLoaded: 'Vissa nyheter kunde inte laddas. Försök igen senare.',
     settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',

@@ -125,7 +125,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     await Promise.all(runs);
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     if (this.turnTimer) clearTimeout(this.turnTimer);
     this.turnTimer = null;
@@ -158,17 +158,19 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     return fallback;
   }
 
+  private async readToken(): Promise<string | null> {
+    try {
+      return await this.services.getUserToken();
+    } catch (e) {
+      return this.unread('token', null, e);
+    }
+  }
+
   // ---- life ----
 
   async mount(): Promise<void> {
     this.alive = true;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
     void this._startLatestPreloading();
@@ -217,13 +219,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   async appBecameActive(): Promise<void> {
     // Until the mount has read the token and the mode, its own refresh is the one to come.
     if (this.state.selectedMode === -1) return;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     await this._getSnippet(false);
   }
 

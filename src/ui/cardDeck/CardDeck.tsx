@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -18,7 +18,7 @@ import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
 import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '../useScreenModel';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -49,20 +49,17 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
     height: window.height,
     semiboldFont: themeValue('$semibold') as string,
   };
-  const [model] = useState(() => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout));
-  useLayoutEffect(() => {
-    model.setInputs(inputs);
-    model.setLayout(layout);
-  });
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
+  const { model, state } = useScreenModel(
+    () => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout),
+    (m) => {
+      m.setInputs(inputs);
+      m.setLayout(layout);
+    },
+  );
   const visible = props.visible !== false;
   useEffect(() => {
     model.setVisible(visible);
   }, [model, visible]);
-  const state = useModelState(model);
   const [cardArea, setCardArea] = useState(window.height - 170);
   const zones = useMemo(
     () => tapZones(window.width, window.height, cardArea),
@@ -289,30 +286,15 @@ const ActionBar = memo(function ActionBar({
   theme: number;
 }) {
   const plain = themeValue('$primaryTextColor') as string;
-  const on = '#FF7522';
   return (
     <View style={styles.actions} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Like"
-        accessibilityState={{ selected: isLiked }}
-        // Like and bookmark act at touch-down, once per press however short it is.
-        {...touchDownTraits}
-        onPressIn={() => model._renderLike()}
-        style={[styles.action, isLiked && styles.actionOn]}
-      >
-        <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Bookmark"
-        accessibilityState={{ selected: isSaved }}
-        {...touchDownTraits}
+      <ToggleAction label="Like" on={isLiked} onPressIn={() => model._renderLike()} Icon={LikeIcon} />
+      <ToggleAction
+        label="Bookmark"
+        on={isSaved}
         onPressIn={() => void model.saveItem()}
-        style={[styles.action, isSaved && styles.actionOn]}
-      >
-        <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
-      </Pressable>
+        Icon={BookmarkIcon}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share"
@@ -324,6 +306,34 @@ const ActionBar = memo(function ActionBar({
     </View>
   );
 });
+
+/** Like or bookmark: a button that is on or off, drawn in the accent while on. */
+function ToggleAction({
+  label,
+  on,
+  onPressIn,
+  Icon,
+}: {
+  label: string;
+  on: boolean;
+  onPressIn: () => void;
+  Icon: (props: { color: string; filled: boolean }) => ReactNode;
+}) {
+  const color = on ? '#FF7522' : (themeValue('$primaryTextColor') as string);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      // Like and bookmark act at touch-down, once per press however short it is.
+      {...touchDownTraits}
+      onPressIn={onPressIn}
+      style={[styles.action, on && styles.actionOn]}
+    >
+      <Icon color={color} filled={on} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
