@@ -239,7 +239,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
-      isLatest={false}
       isin={p.company.isin}
       data={p.company.data}
       isGuest={p.isGuest}

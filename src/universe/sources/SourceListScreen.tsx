@@ -16,6 +16,7 @@ import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
 import { sourcesServices, type SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
 import { TabNavigation } from './TabNavigation';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = {
   navigate(route: string, params?: object): void;
@@ -93,7 +94,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
               key={`${String(source.id)}-${at}`}
               accessibilityRole="button"
               accessibilityLabel={t('unfollowSource').replace('{name}', nameOf(source))}
-              accessibilityState={{ disabled: isChanging }}
+              {...stateProps({ disabled: isChanging })}
               disabled={isChanging}
               onPress={() => void model.unfollow(source)}
               style={styles.row}
@@ -130,7 +131,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
                   key={`${String(entry.id)}-${String(excludedId(entry))}-${at}`}
                   accessibilityRole="button"
                   accessibilityLabel={t('followSource').replace('{name}', name)}
-                  accessibilityState={{ disabled: isChanging }}
+                  {...stateProps({ disabled: isChanging })}
                   disabled={isChanging}
                   onPress={() => void model.follow(entry)}
                   style={styles.row}
