@@ -73,18 +73,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
         </Text>
       ))}
       <View style={styles.bottomRow}>
-        {isGuest ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.footButton}
-          >
-            <Text style={[styles.footText, { color: text, fontFamily: font('$bold') }]}>Back</Text>
-          </Pressable>
-        ) : (
-          <View />
-        )}
+        {isGuest ? <BackWord onPress={onBack} color={text} /> : <View />}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next"
@@ -104,6 +93,20 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The word "Back" at a panel's foot. */
+function BackWord({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.footButton}
+    >
+      <Text style={[styles.footText, { color, fontFamily: font('$bold') }]}>Back</Text>
+    </Pressable>
   );
 }
 
@@ -133,14 +136,7 @@ export function GuestSignupPanel({ onSignUp, onBack }: SignupProps) {
       >
         <Text style={[styles.signUpText, { fontFamily: font('$bold') }]}>Sign up</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.footButton}
-      >
-        <Text style={[styles.footText, { color: text, fontFamily: font('$bold') }]}>Back</Text>
-      </Pressable>
+      <BackWord onPress={onBack} color={text} />
     </View>
   );
 }

@@ -8,10 +8,9 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
-import { feedServices } from '../feedServices';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
-import type { FeedServices } from '../services';
+import { feedServices, type FeedServices } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { CubePager } from './CubePager';
 import { EmptyMode } from './EmptyMode';
@@ -240,7 +239,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
-      isLatest={false}
       isin={p.company.isin}
       data={p.company.data}
       isGuest={p.isGuest}
