@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { platformName } from '@/platform/device';
 
 const ACCENT = '#FF7522';
@@ -62,8 +62,8 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
     scroll.current?.scrollTo({ x: index * width, animated: true });
   };
 
-  const text = themeValue('$primaryTextColor') as string;
-  const idle = themeValue('$secondaryTextColor') as string;
+  const text = color('$primaryTextColor');
+  const idle = color('$secondaryTextColor');
   return (
     <View style={styles.pager}>
       <ScrollView
@@ -85,9 +85,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
       >
         {titles.map((title, i) => (
           <View key={title} style={[styles.page, { width, height }]} testID="analytics-page">
-            <Text style={[styles.title, { color: text, fontFamily: themeValue('$bold') as string }]}>
-              {title}
-            </Text>
+            <Text style={[styles.title, { color: text, fontFamily: font('$bold') }]}>{title}</Text>
             <View style={styles.content}>{renderPage(i, i === page)}</View>
           </View>
         ))}

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { CompanyChartModel, companyBars } from './analyticsModel';
 import type { AnalyticsServices, StatEvent } from './services';
 
@@ -27,9 +27,9 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
   }, [model]);
   const { rows, failed } = useModelState(model);
   const bars = companyBars(rows);
-  const text = themeValue('$primaryTextColor') as string;
-  const font = themeValue('$regular') as string;
-  const bold = themeValue('$semibold') as string;
+  const text = color('$primaryTextColor');
+  const regular = font('$regular');
+  const bold = font('$semibold');
 
   return (
     <View style={styles.chart}>
@@ -49,7 +49,7 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
             <View style={styles.barArea}>
               <View style={[styles.bar, { width: `${bar.percent}%` }]} testID="company-bar" />
             </View>
-            <Text style={[styles.value, { color: text, fontFamily: font }]} numberOfLines={1}>
+            <Text style={[styles.value, { color: text, fontFamily: regular }]} numberOfLines={1}>
               {bar.value}
             </Text>
           </View>

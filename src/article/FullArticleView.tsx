@@ -6,7 +6,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, isLightTheme, useThemedScreen } from '@/core/theme';
 import {
   BookmarkIcon,
   ClockIcon,
@@ -97,7 +97,7 @@ export const FullArticleView = memo(function FullArticleView({
   const guest = params.isOnboarding;
   const paragraphs = useMemo(() => paragraphKinds(item, info.index, guest), [item, info.index, guest]);
   const author = authorOf(item);
-  const dark = themeValue('$theme') === 'dark';
+  const dark = !isLightTheme();
 
   // Centring the tapped key sentence once it is first laid out.
   const scroll = useRef<ScrollView>(null);
@@ -234,10 +234,7 @@ export const FullArticleView = memo(function FullArticleView({
               style={[styles.roundButton, state.isSaved && themed.saved]}
               testID="save-button"
             >
-              <BookmarkIcon
-                color={state.isSaved ? (themeValue('$tintColor') as string) : undefined}
-                filled={state.isSaved}
-              />
+              <BookmarkIcon color={state.isSaved ? color('$tintColor') : undefined} filled={state.isSaved} />
             </Pressable>
           )}
           <Pressable
@@ -265,7 +262,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       style={styles.back}
       hitSlop={10}
     >
-      <BackArrowIcon color={themeValue('$primaryTextColor') as string} />
+      <BackArrowIcon color={color('$primaryTextColor')} />
     </Pressable>
   );
 }
@@ -346,7 +343,7 @@ function NamesInBold({
   style: object;
 }) {
   const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
-  const bold = { fontFamily: themeValue('$bold') as string };
+  const bold = { fontFamily: font('$bold') };
   return (
     <Text style={style}>
       {chunks.map((c) =>

@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color } from '@/core/theme';
 import {
   ClockIcon,
   CloseIcon,
@@ -46,11 +46,11 @@ export const BookmarkCard = memo(function BookmarkCard({
   const document = snippet.document;
   const title = document?.title ?? '';
   const author = cardAuthor(snippet);
-  const muted = themeValue('$secondaryTextColor') as string;
+  const muted = color('$secondaryTextColor');
   return (
     <View
       testID="bookmark-card"
-      style={[styles.card, { width, height, backgroundColor: themeValue('$cardColor') as string }]}
+      style={[styles.card, { width, height, backgroundColor: color('$cardColor') }]}
     >
       <View style={styles.top}>
         {snippet.quickName ? (

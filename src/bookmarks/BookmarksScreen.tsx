@@ -17,7 +17,7 @@ import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
 import { bookmarksServices } from './bookmarksServices';
@@ -69,9 +69,7 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
   else content = <Carousel model={model} data={state.data} front={state.front} theme={theme} />;
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
       {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}

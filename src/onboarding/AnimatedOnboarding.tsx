@@ -2,9 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
-import { color, rem, themeName } from './look';
 import { Mode, type OnboardingMode } from './Mode';
 import { picture } from './pictures';
 import { startAutoAdvance } from './onboardingTimer';
@@ -54,7 +53,7 @@ export function AnimatedOnboarding({ navigation, route }: Props) {
       accessibilityRole="header"
       style={{
         color: color('$onboardingText'),
-        fontFamily: themeValue('$black') as string,
+        fontFamily: font('$black'),
         fontSize: rem(26),
         textAlign: 'center',
         marginTop: rem(56),
@@ -135,7 +134,7 @@ export function OnboardingButton({ title, onPress }: { title: string; onPress: (
       <Text
         style={{
           color: color('$markedTextColor'),
-          fontFamily: themeValue('$bold') as string,
+          fontFamily: font('$bold'),
           fontSize: rem(17),
         }}
       >

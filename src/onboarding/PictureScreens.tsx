@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
-import { color, rem, themeName } from './look';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
 
@@ -24,7 +23,7 @@ function PictureLayout({ title, name, children }: { title: string; name: Picture
         accessibilityRole="header"
         style={{
           color: color('$onboardingText'),
-          fontFamily: themeValue('$black') as string,
+          fontFamily: font('$black'),
           fontSize: rem(28),
         }}
       >
@@ -86,7 +85,7 @@ export function LastOnboarding({ navigation }: Props) {
           accessibilityRole="header"
           style={{
             color: color('$onboardingText'),
-            fontFamily: themeValue('$black') as string,
+            fontFamily: font('$black'),
             fontSize: rem(28),
             marginBottom: rem(16),
           }}

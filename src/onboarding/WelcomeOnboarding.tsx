@@ -2,8 +2,7 @@
 // on through the `nextAction` of the route's parameters.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ThemedScreen } from '@/core/theme';
-import { color, themeName } from './look';
+import { color, ThemedScreen, themeName } from '@/core/theme';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font, isLightTheme } from '@/core/theme';
 
 const ACCENT = '#FF7522';
 
@@ -121,16 +121,13 @@ type Props = {
 
 /** An empty list: its drawing, a title, a line saying why, and the one action that fills it. */
 export function EmptyState({ picture, title, hint, action, onPress, testID }: Props) {
-  const dark = themeValue('$theme') === 'dark';
+  const dark = !isLightTheme();
   return (
     <View style={styles.empty} testID={testID}>
       <EmptyStatePicture picture={picture} dark={dark} />
       <Text
         accessibilityRole="header"
-        style={[
-          styles.title,
-          { color: themeValue('$primaryTextColor') as string, fontFamily: themeValue('$bold') as string },
-        ]}
+        style={[styles.title, { color: color('$primaryTextColor'), fontFamily: font('$bold') }]}
       >
         {title}
       </Text>
@@ -138,8 +135,8 @@ export function EmptyState({ picture, title, hint, action, onPress, testID }: Pr
         style={[
           styles.hint,
           {
-            color: themeValue('$secondaryTextColor') as string,
-            fontFamily: themeValue('$regular') as string,
+            color: color('$secondaryTextColor'),
+            fontFamily: font('$regular'),
           },
         ]}
       >
@@ -152,7 +149,7 @@ export function EmptyState({ picture, title, hint, action, onPress, testID }: Pr
           onPress={onPress}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, { fontFamily: themeValue('$bold') as string }]}>{action}</Text>
+          <Text style={[styles.buttonText, { fontFamily: font('$bold') }]}>{action}</Text>
         </Pressable>
       )}
     </View>

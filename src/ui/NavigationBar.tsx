@@ -17,7 +17,7 @@ import {
 import { isIOS } from '@/platform/device';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, rem, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './navigationBarIcons';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
@@ -119,13 +119,10 @@ export const NavigationBarView = memo(function NavigationBarView({
 }: BarProps) {
   useThemedScreen();
   const height = isIOS ? 90 : 70;
-  const rem = themeValue('$rem') as number;
+  const unit = rem(1);
   return (
-    <View style={[styles.ground, { height, backgroundColor: themeValue('$bgColor') as string }]}>
-      <View
-        testID="navigation-bar"
-        style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}
-      >
+    <View style={[styles.ground, { height, backgroundColor: color('$bgColor') }]}>
+      <View testID="navigation-bar" style={[styles.panel, { backgroundColor: color('$cardColor') }]}>
         {TABS.map((tab) => {
           const on = tab.id === selected;
           const label = tab.label();
@@ -148,8 +145,8 @@ export const NavigationBarView = memo(function NavigationBarView({
                 style={[
                   styles.label,
                   {
-                    fontFamily: themeValue('$regular') as string,
-                    fontSize: 10 * rem,
+                    fontFamily: font('$regular'),
+                    fontSize: 10 * unit,
                     color: on ? ACCENT : PLAIN,
                   },
                 ]}

@@ -3,7 +3,7 @@
 // button on at the right.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 
 const ACCENT = '#FF7522';
 const STEPS = 2;
@@ -12,14 +12,14 @@ type Side = { label: string; onPress?: () => void };
 type Props = { step: number; left: Side; right: Required<Side> };
 
 export function SetupStepBar({ step, left, right }: Props) {
-  const font = themeValue('$bold') as string;
-  const muted = themeValue('$secondaryTextColor') as string;
+  const bold = font('$bold');
+  const muted = color('$secondaryTextColor');
   return (
-    <View style={[styles.row, { backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.row, { backgroundColor: color('$bgColor') }]}>
       {left.onPress ? (
-        <StepButton label={left.label} onPress={left.onPress} color={muted} font={font} />
+        <StepButton label={left.label} onPress={left.onPress} color={muted} font={bold} />
       ) : (
-        <Text style={[styles.label, styles.idle, { color: muted, fontFamily: font }]}>{left.label}</Text>
+        <Text style={[styles.label, styles.idle, { color: muted, fontFamily: bold }]}>{left.label}</Text>
       )}
       <View style={styles.dots}>
         {Array.from({ length: STEPS }, (_, i) => (
@@ -30,7 +30,7 @@ export function SetupStepBar({ step, left, right }: Props) {
           />
         ))}
       </View>
-      <StepButton label={right.label} onPress={right.onPress} color={ACCENT} font={font} />
+      <StepButton label={right.label} onPress={right.onPress} color={ACCENT} font={bold} />
     </View>
   );
 }

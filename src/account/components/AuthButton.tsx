@@ -1,7 +1,7 @@
 // The wide rounded buttons of the account screens.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, rem } from './look';
+import { color, font, rem, type ColorName } from '@/core/theme';
 
 type Variant = 'accept' | 'field' | 'quiet';
 
@@ -19,7 +19,7 @@ type Props = {
   busy?: boolean;
 };
 
-const palette: Record<Variant, { bg: string; text: string }> = {
+const palette: Record<Variant, { bg: ColorName | 'transparent'; text: ColorName }> = {
   accept: { bg: '$acceptColor', text: '$acceptTextColor' },
   field: { bg: '$fieldColor', text: '$primaryTextColor' },
   quiet: { bg: 'transparent', text: '$secondaryTextColor' },

@@ -1,7 +1,8 @@
 // A warning near the top of a form, centred in red, over the rest of the screen.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, ERROR_RED, font, rem } from './look';
+import { ERROR_RED } from './look';
+import { color, font, rem } from '@/core/theme';
 
 export function Banner({ text }: { text: string }) {
   if (text === '') return null;

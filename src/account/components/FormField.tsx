@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text, TextInput } from '@/core/text';
 import { CrossedEyeIcon, EyeIcon } from './icons';
-import { color, ERROR_RED, font, rem } from './look';
+import { ERROR_RED } from './look';
+import { color, font, rem } from '@/core/theme';
 
 type Props = {
   label: string;

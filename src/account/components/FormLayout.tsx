@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, rem } from './look';
+import { color, font, rem } from '@/core/theme';
 
 type Props = { title: string; subtitle?: string; children: ReactNode; banner?: ReactNode };
 

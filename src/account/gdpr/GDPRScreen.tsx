@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/core/singleFlight';
 import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, rem } from '../components/look';
 import { deleteData } from './deleteData';
+import { color, font, rem } from '@/core/theme';
 
 type Props = { navigation: { navigate(routeName: string, params?: object): void } };
 

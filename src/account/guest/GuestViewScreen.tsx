@@ -3,10 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, rem } from '../components/look';
 
 type Navigation = { navigate(routeName: string, params?: object): void };
 type Props = { navigation: Navigation; route: { params?: { type?: string } } };

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
-import { ACCENT, color, font, rem } from '../components/look';
+import { ACCENT } from '../components/look';
+import { color, font, rem } from '@/core/theme';
 
 type Props = { navigation: { popToTop(): void } };
 

@@ -9,10 +9,9 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
 import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
 import { Text } from '@/core/text';
-import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { FormField } from '../components/FormField';
-import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
 

@@ -2,13 +2,13 @@
 // in requires the terms switch to be on.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { PlatformSwitch, ThemedScreen } from '@/core/theme';
+import { color, font, isLightTheme, PlatformSwitch, rem, ThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { Banner } from '../components/Banner';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
 import { AppleLogo, GoogleLogo } from '../components/icons';
-import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
+import { ACCENT } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
 

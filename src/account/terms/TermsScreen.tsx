@@ -5,8 +5,8 @@ import { Text } from '@/core/text';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { AuthButton } from '../components/AuthButton';
 import { CloseIcon } from '../components/icons';
-import { color, font, rem } from '../components/look';
 import { privacyPolicy } from './privacyPolicy';
+import { color, font, rem } from '@/core/theme';
 
 type Navigation = { goBack(): void };
 type Props = { navigation: Navigation };

@@ -15,7 +15,7 @@ import { SetupStepBar } from '@/ui/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
 import { Text, type TextInputHandle } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { BottomArrowPopupView } from '../popups/BottomArrowPopupView';
 import { RightTopArrowPopupView } from '../popups/RightTopArrowPopupView';
 import { UpdateStamp } from '../rows/UpdateStamp';
@@ -102,8 +102,8 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
   const mode = inHelp ? FOLLOWED : state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
   const top = inHelp ? FOLLOWED : state.selectedMode;
   const shown = companiesOfMode(myTickers, mode);
-  const bg = themeValue('$bgColor') as string;
-  const text = themeValue('$primaryTextColor') as string;
+  const bg = color('$bgColor');
+  const text = color('$primaryTextColor');
 
   return (
     <View style={[styles.screen, { backgroundColor: bg, paddingTop: insets.top }]}>
@@ -129,9 +129,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         </Animated.View>
       )}
       {state.showWarning && (
-        <Text style={[styles.warning, { fontFamily: themeValue('$semibold') as string }]}>
-          {GUEST_WARNING}
-        </Text>
+        <Text style={[styles.warning, { fontFamily: font('$semibold') }]}>{GUEST_WARNING}</Text>
       )}
       {state.loadFailed && <ServiceNotice onRetry={() => model.loadList()} />}
       <View style={styles.list}>
@@ -172,7 +170,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         <GuestSignupPanel onSignUp={() => model.signUp()} onBack={() => model.backToCards()} />
       )}
       {!inHelp && (
-        <View style={[styles.modes, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+        <View style={[styles.modes, { backgroundColor: color('$snippetsBarColor') }]}>
           {[FOLLOWED, HOLDINGS].map((m) => {
             const on = m === state.selectedMode;
             const label = t(m === FOLLOWED ? 'watchlist' : 'owned');
@@ -190,7 +188,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
                     styles.modeText,
                     {
                       color: on ? 'white' : text,
-                      fontFamily: themeValue(on ? '$bold' : '$regular') as string,
+                      fontFamily: font(on ? '$bold' : '$regular'),
                     },
                   ]}
                 >

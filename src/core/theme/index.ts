@@ -15,3 +15,13 @@ export { applyTheme, currentTheme, isDarkChoice, isModernChoice, type ThemeChoic
 export { ThemedScreen, useThemedScreen } from './ThemedScreen';
 export { PlatformSwitch, type PlatformSwitchProps } from './PlatformSwitch';
 export { FONT_FAMILIES, loadFonts } from './loadFonts';
+export {
+  color,
+  font,
+  isLightTheme,
+  rem,
+  themeName,
+  type ColorName,
+  type FontName,
+  type ThemeName,
+} from './tokens';

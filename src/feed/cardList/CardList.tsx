@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
@@ -46,7 +46,7 @@ export const CardList = memo(function CardList(props: CardListProps) {
   const layout = {
     width: window.width,
     height: window.height,
-    semiboldFont: themeValue('$semibold') as string,
+    semiboldFont: font('$semibold'),
   };
   const [model] = useState(() => new CardListModel(inputs, props.services ?? feedServices, layout));
   useLayoutEffect(() => {
@@ -160,7 +160,7 @@ const Card = memo(function Card({
     showPicture && document?.image ? (
       <Picture uri={document.image} height={pictureHeight} onError={onPictureError} />
     ) : null;
-  const muted = themeValue('$secondaryTextColor') as string;
+  const muted = color('$secondaryTextColor');
   return (
     <ScrollView
       style={styles.scroll}
@@ -168,10 +168,7 @@ const Card = memo(function Card({
       bounces={false}
       contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
     >
-      <View
-        style={[styles.card, { backgroundColor: themeValue('$cardColor') as string }]}
-        testID="snippet-card"
-      >
+      <View style={[styles.card, { backgroundColor: color('$cardColor') }]} testID="snippet-card">
         {ranking && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{count - currentIndex}</Text>
@@ -278,7 +275,7 @@ const ActionBar = memo(function ActionBar({
   /** Changes with the theme. */
   theme: number;
 }) {
-  const plain = themeValue('$primaryTextColor') as string;
+  const plain = color('$primaryTextColor');
   const on = '#FF7522';
   return (
     <View style={styles.actions} pointerEvents="box-none">

@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { companyMatcher, findChunks } from './displaySentences';
 
 type Props = {
@@ -15,8 +15,8 @@ type Props = {
 export const HighlightedText = memo(function HighlightedText({ text, names, numberOfLines, style }: Props) {
   const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
   const bold = {
-    fontFamily: themeValue('$bold') as string,
-    backgroundColor: themeValue('$snippetContainerColor') as string,
+    fontFamily: font('$bold'),
+    backgroundColor: color('$snippetContainerColor'),
   };
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">

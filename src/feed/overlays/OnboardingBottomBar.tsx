@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { font } from '@/core/theme';
 
 export const VEIL = 'rgba(255,255,255,0.6)';
 
@@ -16,7 +16,7 @@ export function OnboardingBottomBar({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.button}
       >
-        <Text style={[styles.label, { fontFamily: themeValue('$bold') as string }]}>Ok, Lets go!</Text>
+        <Text style={[styles.label, { fontFamily: font('$bold') }]}>Ok, Lets go!</Text>
       </Pressable>
     </LinearGradient>
   );

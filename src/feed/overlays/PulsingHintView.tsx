@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 
 type Props = { text: string; top?: number; bottom?: number };
 
@@ -22,12 +22,7 @@ export function PulsingHintView({ text, top, bottom }: Props) {
   const place = bottom !== undefined ? { bottom } : { top: top ?? 0 };
   return (
     <Animated.View pointerEvents="none" style={[styles.line, place, { opacity }]}>
-      <Text
-        style={[
-          styles.text,
-          { fontFamily: themeValue('$bold') as string, color: themeValue('$primaryTextColor') as string },
-        ]}
-      >
+      <Text style={[styles.text, { fontFamily: font('$bold'), color: color('$primaryTextColor') }]}>
         {text}
       </Text>
     </Animated.View>

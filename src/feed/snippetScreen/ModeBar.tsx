@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import type { ModeNumber } from './modes';
 
 const BUTTONS = [
@@ -19,7 +19,7 @@ type Props = { selected: number; onPress: (mode: ModeNumber) => void };
 export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
   useThemedScreen();
   return (
-    <View style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+    <View style={[styles.bar, { backgroundColor: color('$snippetsBarColor') }]}>
       {BUTTONS.map((b) => {
         const on = b.mode === selected;
         return (
@@ -29,15 +29,15 @@ export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
             accessibilityLabel={`${b.label} mode`}
             accessibilityState={{ selected: on }}
             onPress={() => onPress(b.mode)}
-            style={[styles.button, on && { backgroundColor: themeValue('$cardColor') as string }]}
+            style={[styles.button, on && { backgroundColor: color('$cardColor') }]}
           >
             <Text
               numberOfLines={1}
               style={[
                 styles.label,
                 {
-                  fontFamily: themeValue(on ? '$bold' : '$regular') as string,
-                  color: on ? '#FF7522' : (themeValue('$primaryTextColor') as string),
+                  fontFamily: font(on ? '$bold' : '$regular'),
+                  color: on ? '#FF7522' : color('$primaryTextColor'),
                 },
               ]}
             >

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { useFocusEffect } from '@react-navigation/native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardList } from '../cardList/CardList';
 import { measureLineAhead } from '../cardList/cardListModel';
@@ -71,7 +71,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
 
   // The card line is measured while the pages are on the way, so the first card is drawn whole.
   const window = useWindowDimensions();
-  const semiboldFont = themeValue('$semibold') as string;
+  const semiboldFont = font('$semibold');
   useEffect(() => {
     const layout = { width: window.width, height: window.height, semiboldFont };
     void measureLineAhead(layout, services.measureWidth);
@@ -146,7 +146,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
   const fillEmptyMode = useCallback(() => model.fillEmptyMode(), [model]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
       {/* The cards lie inside the safe area: no header covers the status bar here. */}
       <View style={[styles.pages, { paddingTop: insets.top }]}>
         {state.loadFailed && <ServiceNotice onRetry={() => model.retryLoads()} />}

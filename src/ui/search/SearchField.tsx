@@ -14,7 +14,7 @@ import {
 import { keyboardChoice, type KeyboardKind } from '@/platform/keyboard';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Text, TextInput, type TextInputHandle } from '@/core/text';
-import { themeValue, windowRem } from '@/core/theme';
+import { color, font, windowRem } from '@/core/theme';
 import { highlightPieces } from './highlight';
 
 type FieldProps = {
@@ -41,7 +41,7 @@ type FieldProps = {
 export function SearchField({ inputRef, ...p }: FieldProps) {
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.field, { backgroundColor: themeValue('$cardColor') as string }]}>
+      <View style={[styles.field, { backgroundColor: color('$cardColor') }]}>
         <MagnifierIcon />
         <TextInput
           ref={inputRef}
@@ -49,8 +49,8 @@ export function SearchField({ inputRef, ...p }: FieldProps) {
           style={[
             styles.input,
             {
-              color: themeValue('$primaryTextColor') as string,
-              fontFamily: themeValue('$regular') as string,
+              color: color('$primaryTextColor'),
+              fontFamily: font('$regular'),
             },
           ]}
           value={p.value}

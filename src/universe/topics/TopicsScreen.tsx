@@ -18,7 +18,7 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import type { TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
@@ -54,9 +54,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
   const onBoarding = route.params?.onBoarding === 'true';
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       <View style={styles.top}>
         <TagSearch
           value={state.value}
@@ -99,7 +97,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
 function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
   const chosen = isChosen(tag);
   const label = typeof tag.label === 'string' ? tag.label : '';
-  const color = chosen ? 'white' : (themeValue('$primaryTextColor') as string);
+  const tone = chosen ? 'white' : color('$primaryTextColor');
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,16 +109,16 @@ function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
         chosen
           ? { backgroundColor: ACCENT, borderColor: ACCENT }
           : {
-              backgroundColor: themeValue('$cardColor') as string,
-              borderColor: themeValue('$inactiveBorderColor') as string,
+              backgroundColor: color('$cardColor'),
+              borderColor: color('$inactiveBorderColor'),
             },
       ]}
     >
-      <Text style={[styles.chipText, { color, fontFamily: themeValue('$semibold') as string }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: tone, fontFamily: font('$semibold') }]}>{label}</Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Path
           d={chosen ? 'M3 3l6 6M9 3l-6 6' : 'M6 2v8M2 6h8'}
-          stroke={color}
+          stroke={tone}
           strokeWidth={1.8}
           strokeLinecap="round"
         />
