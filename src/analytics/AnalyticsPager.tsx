@@ -16,8 +16,6 @@ import { Text } from '@/core/text';
 import { color, font } from '@/core/theme';
 import { platformName } from '@/platform/device';
 
-const ACCENT = '#FF7522';
-
 type Props = {
   titles: readonly string[];
   /** Draws a page's content; `inView` is true for the page the reader sees. */
@@ -99,7 +97,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             accessibilityState={{ selected: i === page }}
             hitSlop={6}
             onPress={() => turnTo(i)}
-            style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}
+            style={[styles.dot, { backgroundColor: i === page ? color('$accentColor') : idle }]}
           />
         ))}
       </View>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
-import { color, font } from '@/core/theme';
+import { color, createThemedStyles, font } from '@/core/theme';
 import {
   AXIS_TICKS,
   PERIOD_TITLES,
@@ -17,7 +17,6 @@ import {
 } from './analyticsModel';
 import type { AnalyticsServices } from './services';
 
-const ACCENT = '#FF7522';
 const ROW_HEIGHT = 22;
 
 type Props = {
@@ -70,7 +69,7 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
               style={[
                 styles.button,
                 on
-                  ? { backgroundColor: ACCENT, borderColor: ACCENT }
+                  ? { backgroundColor: color('$accentColor'), borderColor: color('$accentColor') }
                   : {
                       backgroundColor: color('$inactiveButtonColor'),
                       borderColor: color('$inactiveBorderColor'),
@@ -81,7 +80,7 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
                 style={[
                   styles.buttonText,
                   {
-                    color: on ? 'white' : color('$inactiveButtonText'),
+                    color: color(on ? '$onAccentText' : '$inactiveButtonText'),
                     fontFamily: font(on ? '$bold' : '$regular'),
                   },
                 ]}
@@ -155,7 +154,7 @@ const BarChart = memo(function BarChart({ values }: BarChartProps) {
 
 const TICK_WIDTH = 32;
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   chart: { flex: 1 },
   header: { fontSize: 14, textAlign: 'center', marginVertical: 6 },
   scroll: { flex: 1 },
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
   plot: { position: 'relative' },
   gridLine: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, opacity: 0.5 },
   barRow: { height: ROW_HEIGHT, justifyContent: 'center' },
-  bar: { height: 12, borderRadius: 2, backgroundColor: ACCENT },
+  bar: { height: 12, borderRadius: 2, backgroundColor: '$accentColor' },
   baseLine: { height: StyleSheet.hairlineWidth },
   axis: { height: 18, position: 'relative' },
   tick: { position: 'absolute', top: 2, width: TICK_WIDTH, fontSize: 11 },

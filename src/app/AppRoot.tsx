@@ -100,7 +100,7 @@ export function hostColors(): { alert: AlertColors; toast: ToastColors } {
       background,
       text,
       separator: color('$secondaryTextColor'),
-      button: dark ? '#0A84FF' : '#007AFF',
+      button: color('$alertButtonColor'),
     },
     toast: { background, text, secondaryText: color('$secondaryTextColor') },
   };

@@ -3,7 +3,7 @@
 // with save and share, the annotate panel of a long-pressed paragraph and the first-visit hint.
 // Its behaviour lives in FullArticleModel; this draws it.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, isLightTheme, useThemedScreen } from '@/core/theme';
@@ -370,7 +370,7 @@ const themed = createThemedStyles({
   saved: { backgroundColor: '$inactiveButtonText' },
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   fill: { flex: 1 },
   header: { paddingTop: 14, paddingHorizontal: 20 },
   originalRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     padding: 12,
     paddingRight: 30,
     borderRadius: 12,
-    shadowColor: 'rgba(79, 166, 175, 0.3)',
+    shadowColor: '$annotateShadow',
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 1,
     shadowRadius: 12,
@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#161C2B',
+    backgroundColor: '$closeDiscColor',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RippleHandle } from './fullArticleModel';
+import { color as themeColor } from '@/core/theme';
 
 type Ring = { key: number; x: number; y: number; progress: Animated.Value };
 
@@ -12,7 +13,7 @@ const DURATION = 900;
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; color?: string };
 
 export const RippleContainer = forwardRef<RippleHandle, Props>(function RippleContainer(
-  { children, style, color = 'rgba(50, 218, 234, 0.45)' },
+  { children, style, color = themeColor('$rippleColor') },
   ref,
 ) {
   const [rings, setRings] = useState<Ring[]>([]);

@@ -1,10 +1,11 @@
 // The article screens' own icons: the back arrow of the close control and the small arrow of the
 // "Original Article" button (a light and a dark one). Drawn as vectors so they stay sharp.
 import Svg, { Circle, Path } from 'react-native-svg';
+import { color as themeColor } from '@/core/theme';
 
 type IconProps = { size?: number; color?: string };
 
-export function BackArrowIcon({ size = 18, color = '#232D42' }: IconProps) {
+export function BackArrowIcon({ size = 18, color = themeColor('$primaryTextColor') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -20,8 +21,8 @@ export function BackArrowIcon({ size = 18, color = '#232D42' }: IconProps) {
 }
 
 /** The arrow at the right end of the "Original Article" pill; `dark` for the dark theme. */
-export function OriginalArticleArrow({ size = 10, dark }: IconProps & { dark: boolean }) {
-  const color = dark ? '#1F2538' : '#232D42';
+export function OriginalArticleArrow({ size = 10 }: IconProps & { dark: boolean }) {
+  const color = themeColor('$companyText');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -37,7 +38,7 @@ export function OriginalArticleArrow({ size = 10, dark }: IconProps & { dark: bo
 }
 
 /** The share mark of the annotate panel's small button. */
-export function QuoteShareIcon({ size = 14, color = 'white' }: IconProps) {
+export function QuoteShareIcon({ size = 14, color = themeColor('$dragTintLabelColor') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} fill={color} />

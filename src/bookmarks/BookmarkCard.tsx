@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { color } from '@/core/theme';
+import { color, createThemedStyles } from '@/core/theme';
 import {
   ClockIcon,
   CloseIcon,
@@ -67,7 +67,7 @@ export const BookmarkCard = memo(function BookmarkCard({
           onPress={() => onRemove(snippet)}
           style={styles.cross}
         >
-          <CloseIcon size={12} color="white" />
+          <CloseIcon size={12} color={color('$onAccentText')} />
         </Pressable>
       </View>
       <Pressable
@@ -118,7 +118,7 @@ export const BookmarkCard = memo(function BookmarkCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     alignItems: 'center',
     justifyContent: 'center',
   },

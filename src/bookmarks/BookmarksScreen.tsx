@@ -24,8 +24,6 @@ import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import type { BookmarksServices } from './services';
 
-const ACCENT = '#FF7522';
-
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = {
   navigation: Navigation;
@@ -63,7 +61,11 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
   else if (state.isLoading)
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
+        <ActivityIndicator
+          size="large"
+          color={color('$accentColor')}
+          accessibilityLabel="Loading bookmarks"
+        />
       </View>
     );
   else content = <Carousel model={model} data={state.data} front={state.front} theme={theme} />;

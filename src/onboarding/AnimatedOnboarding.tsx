@@ -1,8 +1,8 @@
 // The general onboarding screen: a title, a picture and a row of buttons chosen by a `Mode`.
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, rem, themeName } from '@/core/theme';
+import { color, createThemedStyles, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
 import { Mode, type OnboardingMode } from './Mode';
 import { picture } from './pictures';
@@ -153,9 +153,9 @@ function EmptySlot() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   screen: { flex: 1, alignItems: 'center' },
   picture: { width: '100%', height: '80%', flexShrink: 1 },
   row: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  whiteArea: { alignSelf: 'stretch', backgroundColor: 'white' },
+  whiteArea: { alignSelf: 'stretch', backgroundColor: '$veilSolid' },
 });

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font } from '@/core/theme';
 
-const ACCENT = '#FF7522';
 const STEPS = 2;
 
 type Side = { label: string; onPress?: () => void };
@@ -25,12 +24,12 @@ export function SetupStepBar({ step, left, right }: Props) {
         {Array.from({ length: STEPS }, (_, i) => (
           <View
             key={i}
-            style={[styles.dot, { backgroundColor: i === step ? ACCENT : muted }]}
+            style={[styles.dot, { backgroundColor: i === step ? color('$accentColor') : muted }]}
             testID={i === step ? 'lit-dot' : undefined}
           />
         ))}
       </View>
-      <StepButton label={right.label} onPress={right.onPress} color={ACCENT} font={bold} />
+      <StepButton label={right.label} onPress={right.onPress} color={color('$markedTextColor')} font={bold} />
     </View>
   );
 }

@@ -19,9 +19,10 @@ type Props = {
   busy?: boolean;
 };
 
-const palette: Record<Variant, { bg: ColorName | 'transparent'; text: ColorName }> = {
-  accept: { bg: '$acceptColor', text: '$acceptTextColor' },
-  field: { bg: '$fieldColor', text: '$primaryTextColor' },
+// The outline tells a button from the page where its fill alone does not.
+const palette: Record<Variant, { bg: ColorName | 'transparent'; text: ColorName; border?: ColorName }> = {
+  accept: { bg: '$acceptColor', text: '$acceptTextColor', border: '$acceptBorderColor' },
+  field: { bg: '$fieldColor', text: '$primaryTextColor', border: '$controlBorderColor' },
   quiet: { bg: 'transparent', text: '$secondaryTextColor' },
 };
 
@@ -39,6 +40,7 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
         styles.button,
         {
           backgroundColor: background,
+          ...(colors.border && { borderWidth: 1.5, borderColor: color(colors.border) }),
           height: rem(variant === 'quiet' ? 40 : 52),
           borderRadius: rem(26),
           paddingHorizontal: rem(20),

@@ -7,7 +7,7 @@ import { t } from '@/core/localization';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
-import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
+import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, switchTrack } from '@/core/settings';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
@@ -74,7 +74,7 @@ export function ProfileScreen({ navigation, route }: Props) {
                 accessibilityLabel={t('faceId')}
                 testID="faceIdSwitch"
                 value={state.faceId}
-                trackColor={SWITCH_TRACK}
+                trackColor={switchTrack()}
                 onValueChange={() => void model.toggleFaceId()}
               />
             </View>
@@ -115,6 +115,8 @@ export function ProfileScreen({ navigation, route }: Props) {
                   styles.importButton,
                   {
                     backgroundColor: color('$acceptColor'),
+                    borderWidth: 1.5,
+                    borderColor: color('$acceptBorderColor'),
                     minHeight: rem(64),
                     borderRadius: rem(26),
                     paddingHorizontal: rem(20),

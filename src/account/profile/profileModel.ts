@@ -4,6 +4,7 @@
 import { getHost } from '@/api/config';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
+import { lightColors } from '@/core/theme';
 import { logout } from '@/storage/logout';
 import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/storage/persistedKeys';
 import { ModelStore } from '@/core/ModelStore';
@@ -28,8 +29,8 @@ export const SAVED_TOAST: ToastOptions = {
   text1: 'Changes saved',
   position: 'bottom',
   style: {
-    backgroundColor: 'black',
-    color: '#ffffff',
+    backgroundColor: lightColors.$toastBackground,
+    color: lightColors.$toastText,
     fontSize: 15,
     lineHeight: 2,
     numberOfLines: 4,

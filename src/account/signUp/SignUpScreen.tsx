@@ -8,7 +8,6 @@ import { Banner } from '../components/Banner';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
 import { AppleLogo, GoogleLogo } from '../components/icons';
-import { ACCENT } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
 
@@ -65,7 +64,7 @@ function SignUpForm({ navigation }: Props) {
           accessibilityLabel="I agree to the terms"
           value={s.checked}
           onValueChange={s.toggleTerms}
-          trackColor={{ false: '#777E93', true: ACCENT }}
+          trackColor={{ false: color('$secondaryTextColor'), true: color('$accentColor') }}
         />
       </View>
       <ButtonRow>
@@ -99,7 +98,7 @@ function SignUpForm({ navigation }: Props) {
           textColor={color('$primaryTextColor')}
           busy={s.googlePending}
           onPress={() => void s.google()}
-          logo={<GoogleLogo size={rem(20)} tint={light ? undefined : 'black'} />}
+          logo={<GoogleLogo size={rem(20)} tint={light ? undefined : color('$primaryTextColor')} />}
         />
       </View>
     </FormLayout>

@@ -11,7 +11,6 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -19,7 +18,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
-import { createThemedStyles, useThemedScreen } from '@/core/theme';
+import { color as themeColor, createThemedStyles, useThemedScreen } from '@/core/theme';
 import { dropIndex, moveItem, shiftFor, type Slot } from './reorder';
 
 export type DragEndResult = { data: Company[]; from: number; to: number };
@@ -264,8 +263,7 @@ type RowProps = {
 
 function CompanyRow({ company, onSelect, subscribe, remove, onLongPress, onPressOut }: RowProps) {
   const name = company.companyName ?? '';
-  const dark = themed.row.backgroundColor !== 'white';
-  const iconColor = dark ? '#CDD2E1' : '#5E6783';
+  const iconColor = themeColor('$rowIconColor');
   return (
     <View style={themed.row} testID="company-row">
       <Pressable
@@ -309,15 +307,13 @@ function CompanyRow({ company, onSelect, subscribe, remove, onLongPress, onPress
   );
 }
 
-const SELECTED = '#FF7522';
-
 function BellIcon({ selected, color }: { selected: boolean; color: string }) {
-  const stroke = selected ? SELECTED : color;
+  const stroke = selected ? themeColor('$accentColor') : color;
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path
         d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2H4.5z"
-        fill={selected ? SELECTED : 'none'}
+        fill={selected ? stroke : 'none'}
         stroke={stroke}
         strokeWidth={1.8}
         strokeLinejoin="round"
@@ -347,14 +343,14 @@ const themed = createThemedStyles({
   title: { fontFamily: '$semibold', fontSize: '15rem', color: '$primaryTextColor' },
 });
 
-const local = StyleSheet.create({
+const local = createThemedStyles({
   list: { flex: 1 },
   slot: { paddingVertical: 4 },
   lifted: {
     zIndex: 2,
     elevation: 6,
     opacity: 0.95,
-    shadowColor: '#000000',
+    shadowColor: '$shadowColor',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -369,12 +365,12 @@ const local = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#FF3B30',
+    backgroundColor: '$badgeColor',
     borderWidth: 1.5,
-    borderColor: 'white',
+    borderColor: '$badgeText',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 9, fontWeight: '700' },
+  badgeText: { color: '$badgeText', fontSize: 9, fontWeight: '700' },
   cross: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
 });

@@ -2,7 +2,7 @@
 // import stamp at the top, the mode buttons and the navigation bar at the foot; for a guest the
 // help panel with the example companies, the limit warning and the sign-up invitation.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { SetupStepBar } from '@/ui/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
 import { Text, type TextInputHandle } from '@/core/text';
-import { color, font, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { BottomArrowPopupView } from '../popups/BottomArrowPopupView';
 import { RightTopArrowPopupView } from '../popups/RightTopArrowPopupView';
 import { UpdateStamp } from '../rows/UpdateStamp';
@@ -39,7 +39,6 @@ import {
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
 const FADE_MS = 300;
-const ACCENT = '#FF7522';
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = {
@@ -135,7 +134,11 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
       <View style={styles.list}>
         {shown.length === 0 && isLoading && inHelp ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading companies" />
+            <ActivityIndicator
+              size="large"
+              color={color('$accentColor')}
+              accessibilityLabel="Loading companies"
+            />
           </View>
         ) : shown.length === 0 && !inHelp && state.listKnown && !isLoading ? (
           <EmptyCompanies
@@ -181,13 +184,13 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
                 accessibilityLabel={label}
                 accessibilityState={{ selected: on }}
                 onPress={() => void model.pressMode(m)}
-                style={[styles.mode, on && { backgroundColor: ACCENT }]}
+                style={[styles.mode, on && { backgroundColor: color('$accentColor') }]}
               >
                 <Text
                   style={[
                     styles.modeText,
                     {
-                      color: on ? 'white' : text,
+                      color: on ? color('$onAccentText') : text,
                       fontFamily: font(on ? '$bold' : '$regular'),
                     },
                   ]}
@@ -263,12 +266,12 @@ function EmptyCompanies({ mode, isGuest, onFind, onImport }: EmptyCompaniesProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   // Fills the screen's card and no more: a long list scrolls inside it instead of lengthening the page.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { paddingHorizontal: 14, paddingTop: 10, zIndex: 10 },
   searchHint: { position: 'absolute', top: 64, left: 14, zIndex: 20 },
-  warning: { color: '#E53935', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },
+  warning: { color: '$errorColor', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },
   list: { flex: 1, marginTop: 10, paddingHorizontal: 14 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   modes: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 6, borderRadius: 22, padding: 3 },

@@ -9,7 +9,7 @@ import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/storage/persistedKeys';
 import { Text } from '../text';
 import { applyTheme, isDarkChoice, isLightTheme, isModernChoice, PlatformSwitch } from '../theme';
-import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { settingsStyles as styles, switchTrack } from './settingsStyles';
 import { storeChoice, tellNotChanged } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
@@ -44,7 +44,7 @@ export function DarkModeSwitch() {
         accessibilityLabel={t('darkMode')}
         testID="darkModeSwitch"
         value={value}
-        trackColor={SWITCH_TRACK}
+        trackColor={switchTrack()}
         onValueChange={() => void change()}
       />
     </View>

@@ -3,7 +3,7 @@ import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
 import { Text } from '../text';
 import { applyTheme, isModernChoice, PlatformSwitch, themeValue } from '../theme';
-import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { settingsStyles as styles, switchTrack } from './settingsStyles';
 import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
@@ -30,7 +30,7 @@ export function ModernFontSwitch() {
         accessibilityLabel={t('modernFont')}
         testID="modernFontSwitch"
         value={value}
-        trackColor={SWITCH_TRACK}
+        trackColor={switchTrack()}
         onValueChange={() => void change()}
       />
     </View>

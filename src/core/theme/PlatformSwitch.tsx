@@ -4,6 +4,7 @@
 // state, which is what a screen reader announces.
 import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { isIOS } from '@/platform/device';
+import { color } from './tokens';
 
 export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
 
@@ -24,8 +25,8 @@ function CheckBox({
   accessibilityLabel,
   testID,
 }: PlatformSwitchProps) {
-  const on = (trackColor?.true as string | undefined) ?? '#32DAEA';
-  const off = (trackColor?.false as string | undefined) ?? '#FF7522';
+  const on = (trackColor?.true as string | undefined) ?? color('$switchOnColor');
+  const off = (trackColor?.false as string | undefined) ?? color('$accentColor');
   return (
     <Pressable
       testID={testID}
@@ -41,7 +42,7 @@ function CheckBox({
         style,
       ]}
     >
-      {value ? <View style={styles.tick} /> : null}
+      {value ? <View style={[styles.tick, { borderColor: color('$checkMarkColor') }]} /> : null}
     </Pressable>
   );
 }
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     marginTop: -3,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
-    borderColor: 'white',
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -25,3 +25,10 @@ export {
   type FontName,
   type ThemeName,
 } from './tokens';
+export {
+  EMPTY_PICTURE,
+  GOOGLE_MARK,
+  MAIL_PICTURE,
+  ONBOARDING_PICTURE,
+  type EmptyPicturePalette,
+} from './pictureColors';

@@ -2,9 +2,9 @@
 // behaviour lives in CardListModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
@@ -276,7 +276,7 @@ const ActionBar = memo(function ActionBar({
   theme: number;
 }) {
   const plain = color('$primaryTextColor');
-  const on = '#FF7522';
+  const on = color('$accentColor');
   return (
     <View style={styles.actions} pointerEvents="box-none">
       <Pressable
@@ -312,7 +312,7 @@ const ActionBar = memo(function ActionBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
@@ -333,11 +333,11 @@ const styles = StyleSheet.create({
     minWidth: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  badgeText: { color: '$onAccentText', fontSize: 15, fontWeight: '700' },
   picture: { width: '100%', borderRadius: 12, marginTop: 12 },
   headline: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -362,5 +362,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  actionOn: { backgroundColor: '#FF752222' },
+  actionOn: { backgroundColor: '$actionTint' },
 });

@@ -3,12 +3,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { font, isLightTheme } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { relativeAge } from './relativeAge';
 
-/** Black on the light theme, white otherwise. */
+/** The card's text colour: black on the light theme, white otherwise. */
 export function infoTextColor(): string {
-  return isLightTheme() ? 'black' : 'white';
+  return color('$cardTextColor');
 }
 
 type TitleProps = { image: ReactNode; title: string };

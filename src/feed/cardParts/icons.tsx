@@ -1,10 +1,11 @@
 // The small icons of the cards: clock (publication age), link (author), and the action bar's
 // like, bookmark and share. Drawn as vectors so they stay sharp at every `rem`.
 import Svg, { Circle, Path } from 'react-native-svg';
+import { color as themeColor } from '@/core/theme';
 
 type IconProps = { size?: number; color?: string; filled?: boolean };
 
-export function ClockIcon({ size = 12, color = '#777E93' }: IconProps) {
+export function ClockIcon({ size = 12, color = themeColor('$secondaryTextColor') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={2.2} />
@@ -13,7 +14,7 @@ export function ClockIcon({ size = 12, color = '#777E93' }: IconProps) {
   );
 }
 
-export function LinkIcon({ size = 12, color = '#777E93' }: IconProps) {
+export function LinkIcon({ size = 12, color = themeColor('$secondaryTextColor') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -27,7 +28,7 @@ export function LinkIcon({ size = 12, color = '#777E93' }: IconProps) {
   );
 }
 
-export function LikeIcon({ size = 22, color = '#5E6783', filled }: IconProps) {
+export function LikeIcon({ size = 22, color = themeColor('$idleIconColor'), filled }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -41,7 +42,7 @@ export function LikeIcon({ size = 22, color = '#5E6783', filled }: IconProps) {
   );
 }
 
-export function BookmarkIcon({ size = 22, color = '#5E6783', filled }: IconProps) {
+export function BookmarkIcon({ size = 22, color = themeColor('$idleIconColor'), filled }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -55,7 +56,7 @@ export function BookmarkIcon({ size = 22, color = '#5E6783', filled }: IconProps
   );
 }
 
-export function ShareIcon({ size = 22, color = '#5E6783' }: IconProps) {
+export function ShareIcon({ size = 22, color = themeColor('$idleIconColor') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -77,7 +78,7 @@ export function ShareIcon({ size = 22, color = '#5E6783' }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 14, color = 'white' }: IconProps) {
+export function CloseIcon({ size = 14, color = themeColor('$onAccentText') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 5l14 14M19 5 5 19" stroke={color} strokeWidth={2.6} strokeLinecap="round" />

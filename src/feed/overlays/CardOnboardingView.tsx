@@ -2,10 +2,10 @@
 // right. Invisible until `startAnimations`; `hideOnboarding` fades it out and reports.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useThemedScreen } from '@/core/theme';
+import { createThemedStyles, useThemedScreen } from '@/core/theme';
 import { PopupView } from '@/companies';
 import { DashedLine, FingerPicture } from './pictures';
-import { OnboardingBottomBar, VEIL } from './OnboardingBottomBar';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 
 export const FADE_MS = 500;
 
@@ -67,8 +67,8 @@ export const CardOnboardingView = forwardRef<OnboardingHandle, Props>(function C
   );
 });
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, zIndex: 100 },
+const styles = createThemedStyles({
+  veil: { backgroundColor: '$veilColor', zIndex: 100 },
   row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   bubble: { marginTop: 8, maxWidth: 150 },

@@ -2,10 +2,10 @@
 // swings left and right, and a hint bubble.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useThemedScreen } from '@/core/theme';
+import { createThemedStyles, useThemedScreen } from '@/core/theme';
 import { PopupView } from '@/companies';
 import { FingerPicture, TurningPagesPicture } from './pictures';
-import { OnboardingBottomBar, VEIL } from './OnboardingBottomBar';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { FADE_MS, type OnboardingHandle } from './CardOnboardingView';
 
 type Props = { onboardingDidFinished: () => void };
@@ -67,8 +67,8 @@ export const CubeOnboardingView = forwardRef<OnboardingHandle, Props>(function C
   );
 });
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, zIndex: 100 },
+const styles = createThemedStyles({
+  veil: { backgroundColor: '$veilColor', zIndex: 100 },
   pages: { position: 'absolute', top: 0, left: 0, right: 0, padding: 24 },
   finger: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   center: {

@@ -37,7 +37,7 @@ export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
                 styles.label,
                 {
                   fontFamily: font(on ? '$bold' : '$regular'),
-                  color: on ? '#FF7522' : color('$primaryTextColor'),
+                  color: color(on ? '$markedTextColor' : '$primaryTextColor'),
                 },
               ]}
             >

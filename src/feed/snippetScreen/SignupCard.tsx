@@ -2,7 +2,7 @@
 // cards; the final one offers no way on but signing up.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, isLightTheme } from '@/core/theme';
+import { color, createThemedStyles, font, isLightTheme } from '@/core/theme';
 
 const LOGO_LIGHT = require('../../../assets/logo/logo-light.png');
 const LOGO_DARK = require('../../../assets/logo/logo-dark.png');
@@ -58,19 +58,19 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   cover: { zIndex: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   logo: { width: 180, height: 60, marginBottom: 28 },
   title: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 26, marginTop: 20, textAlign: 'left' },
   signUp: {
     marginTop: 32,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     borderRadius: 26,
     paddingVertical: 14,
     paddingHorizontal: 64,
   },
-  signUpText: { color: 'white', fontSize: 17 },
+  signUpText: { color: '$onAccentText', fontSize: 17 },
   guest: { marginTop: 18, alignItems: 'center', padding: 8 },
   guestText: { fontSize: 15 },
 });

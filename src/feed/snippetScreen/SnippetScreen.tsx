@@ -152,7 +152,11 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
         {state.loadFailed && <ServiceNotice onRetry={() => model.retryLoads()} />}
         {state.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />
+            <ActivityIndicator
+              size="large"
+              color={color('$accentColor')}
+              accessibilityLabel="Loading cards"
+            />
           </View>
         ) : emptyKind ? (
           <EmptyMode kind={emptyKind} isGuest={isGuest} onPress={fillEmptyMode} />

@@ -24,7 +24,6 @@ import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
 import { topicsServices } from './topicsServices';
 
-const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */
 const CLOUD_SHARE = 0.6578;
 
@@ -69,7 +68,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
       <View style={[styles.cloud, { height: height * CLOUD_SHARE }]}>
         {state.dayTags.length === 0 ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading tags" />
+            <ActivityIndicator size="large" color={color('$accentColor')} accessibilityLabel="Loading tags" />
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.chips}>
@@ -97,7 +96,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
 function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
   const chosen = isChosen(tag);
   const label = typeof tag.label === 'string' ? tag.label : '';
-  const tone = chosen ? 'white' : color('$primaryTextColor');
+  const tone = color(chosen ? '$onAccentText' : '$primaryTextColor');
   return (
     <Pressable
       accessibilityRole="button"
@@ -107,7 +106,7 @@ function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
       style={[
         styles.chip,
         chosen
-          ? { backgroundColor: ACCENT, borderColor: ACCENT }
+          ? { backgroundColor: color('$accentColor'), borderColor: color('$accentColor') }
           : {
               backgroundColor: color('$cardColor'),
               borderColor: color('$inactiveBorderColor'),
