@@ -8,7 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { color, useThemedScreen } from '@/core/theme';
-import { CardList, type CardListProps } from '@/feed';
+import { CardDeck, type CardDeckProps } from '@/ui/cardDeck';
 import { AnalyticsPager } from './AnalyticsPager';
 import { analyticsServices } from './analyticsServices';
 import { CompanyChart } from './CompanyChart';
@@ -30,11 +30,9 @@ type Props = {
   route: { params?: { isOnboarding?: boolean } };
   /** Test hook: the charts' services. */
   services?: AnalyticsServices;
-  /** Test hook: the card lists' services. */
-  feedServices?: CardListProps['services'];
+  /** Test hook: the card decks' services. */
+  deckServices?: CardDeckProps['services'];
 };
-
-const noop = () => {};
 
 /** The card lists' orderings, by page; each list's `screenName` names its ordering. */
 const RANKINGS = [
@@ -43,7 +41,7 @@ const RANKINGS = [
   { screenName: 'most-bookmarked', isMostBookmarked: true },
 ] as const;
 
-export function AnalyticsScreen({ navigation, route, services = analyticsServices, feedServices }: Props) {
+export function AnalyticsScreen({ navigation, route, services = analyticsServices, deckServices }: Props) {
   const isOnboarding = route.params?.isOnboarding;
   const theme = useThemedScreen();
   const insets = useSafeAreaInsets();
@@ -76,15 +74,12 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
     if (index === 1) return <CompanyChart event="unfollow" services={services} theme={theme} />;
     if (index === 2) return <TopicsBarChartView services={services} theme={theme} />;
     return (
-      <CardList
+      <CardDeck
         {...RANKINGS[index - 3]}
         navigation={navigation}
         isGuest={isOnboarding === true}
         visible={inView && focused}
-        goBack={noop}
-        goForward={noop}
-        onGoNext={noop}
-        services={feedServices}
+        services={deckServices}
       />
     );
   };

@@ -73,6 +73,8 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   AppleAuthWebView: account.AppleAuthWebView,
   WaitingScreen: account.WaitingScreen,
   Topics: universe.TopicsScreen,
+  Source: universe.SourceScreen,
+  SourceList: universe.SourceListScreen,
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,

@@ -5,7 +5,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useThemedScreen } from '@/core/theme';
-import { DragDirectionOverlayView, styles as cardStyles } from '@/feed';
+import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';
 import { DragFeedback, drawGradient } from './dragFeedback';
 import type { Closer } from './FullArticleView';

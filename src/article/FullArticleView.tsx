@@ -6,20 +6,19 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { Animated, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { color, createThemedStyles, font, isLightTheme, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, isLightTheme, useThemedScreen } from '@/core/theme';
+import { HighlightedText } from '@/ui/HighlightedText';
+import { PulsingHintView, ShortTimeInfoView, TitleInfoView } from '@/ui/cardParts';
+import { CachedImage } from '@/platform/image';
 import {
+  BackArrowIcon,
   BookmarkIcon,
   ClockIcon,
   LinkIcon,
-  PulsingHintView,
+  OriginalArticleArrow,
+  QuoteShareIcon,
   ShareIcon,
-  ShortTimeInfoView,
-  TitleInfoView,
-  companyMatcher,
-  findChunks,
-} from '@/feed';
-import { CachedImage } from '@/platform/image';
-import { BackArrowIcon, OriginalArticleArrow, QuoteShareIcon } from './icons';
+} from '@/ui/icons';
 import { FullArticleModel, type FullArticleParams, type RippleHandle } from './fullArticleModel';
 import { centringOffset, paragraphKinds, type ParagraphKind } from './paragraphs';
 import { RippleContainer } from './RippleContainer';
@@ -299,7 +298,7 @@ const ParagraphView = memo(function ParagraphView({
         testID={`paragraph-${p}`}
         style={[styles.paragraph, marked && themed.keySentence]}
       >
-        <NamesInBold text={text} names={names} style={marked ? themed.keyText : themed.plainText} />
+        <HighlightedText text={text} names={names} style={marked ? themed.keyText : themed.plainText} />
       </Pressable>
     </Animated.View>
   );
@@ -317,7 +316,7 @@ function AnnotatePanel({ text, names, opacity, onShare, onClose }: PanelProps) {
   return (
     <Animated.View style={[styles.panel, themed.panel, { opacity }]} testID="annotate-panel">
       <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onClose}>
-        <NamesInBold text={text} names={names} style={themed.plainText} />
+        <HighlightedText text={text} names={names} style={themed.plainText} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -329,33 +328,6 @@ function AnnotatePanel({ text, names, opacity, onShare, onClose }: PanelProps) {
         <QuoteShareIcon />
       </Pressable>
     </Animated.View>
-  );
-}
-
-/** A paragraph with the snippet's company names in bold, each matched literally as a whole word. */
-function NamesInBold({
-  text,
-  names,
-  style,
-}: {
-  text: string;
-  names: readonly string[] | undefined;
-  style: object;
-}) {
-  const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
-  const bold = { fontFamily: font('$bold') };
-  return (
-    <Text style={style}>
-      {chunks.map((c) =>
-        c.highlight ? (
-          <Text key={c.start} style={bold}>
-            {text.slice(c.start, c.end)}
-          </Text>
-        ) : (
-          text.slice(c.start, c.end)
-        ),
-      )}
-    </Text>
   );
 }
 

@@ -18,7 +18,7 @@ import { isIOS } from '@/platform/device';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, rem, useThemedScreen } from '@/core/theme';
-import { TabIcon, type TabIconName } from './navigationBarIcons';
+import { TabIcon, type TabIconName } from './icons';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
 

@@ -7,7 +7,7 @@ import { Text } from '@/core/text';
 import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
-import { CloseIcon } from '../components/icons';
+import { CloseIcon } from '@/ui/icons';
 import {
   BANK_RETURN_LINK,
   PortfolioAuthFlow,

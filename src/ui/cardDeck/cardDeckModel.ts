@@ -1,10 +1,10 @@
-// The behaviour of one card list, apart from its drawing: which card is shown, its display
+// The behaviour of one card deck, apart from its drawing: which card is shown, its display
 // sentences, the timed read mark, like, bookmark, share, opening the article, Latest paging and
-// the ranking fetch, and the two bus events. The list's drawing subscribes to it; every list
-// keeps its own model, so a tap on one list redraws that list alone.
+// the ranking fetch, and the two bus events. The deck's drawing subscribes to it; every deck
+// keeps its own model, so a tap on one deck redraws that deck alone.
 import { getRandomInt } from '../cardParts/getRandomInt';
-import type { FeedServices, Reply } from '../services';
-import type { CompanyPage, Sentence, Snippet } from '../types';
+import type { CardDeckServices, Reply } from './services';
+import type { Company, Sentence, Snippet } from '@/api/records';
 import { BOOKMARK_LIMIT_TEXT, confirmsMark, isBookmarked, toggleBookmark } from './bookmarkRules';
 import { displaySentences, measurePerLine, type MeasureWidth } from './displaySentences';
 import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
@@ -27,7 +27,7 @@ export type ArticleParams = {
   onBack: () => void;
 };
 
-export type CardListInputs = {
+export type CardDeckInputs = {
   screenName: string;
   isGuest: boolean;
   isLatest?: boolean;
@@ -48,7 +48,7 @@ export type CardListInputs = {
   onIndexChange?: (index: number) => void;
 };
 
-export type CardListState = {
+export type CardDeckState = {
   token: string | null;
   currentIndex: number;
   data: Snippet[];
@@ -87,8 +87,8 @@ export async function measureLineAhead(layout: Layout, measure: MeasureWidth): P
   if (Number.isFinite(value) && perLineMeasured?.key !== key) perLineMeasured = { key, value };
 }
 
-export class CardListModel extends ModelStore<CardListState> {
-  protected state: CardListState;
+export class CardDeckModel extends ModelStore<CardDeckState> {
+  protected state: CardDeckState;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private visible = false;
   private mounted = false;
@@ -100,8 +100,8 @@ export class CardListModel extends ModelStore<CardListState> {
   loadedCount = 0;
 
   constructor(
-    private inputs: CardListInputs,
-    private readonly services: FeedServices,
+    private inputs: CardDeckInputs,
+    private readonly services: CardDeckServices,
     private layout: Layout,
     random: () => number = Math.random,
   ) {
@@ -137,19 +137,19 @@ export class CardListModel extends ModelStore<CardListState> {
 
   // ---- subscription for the drawing ----
 
-  private set(patch: Partial<CardListState>) {
+  private set(patch: Partial<CardDeckState>) {
     if (!this.mounted) return;
     this.setState(patch);
   }
 
   /** Sets the entries of `patch` that differ from the state; no redraw when none does. */
-  private change(patch: Partial<CardListState>) {
-    const keys = Object.keys(patch) as (keyof CardListState)[];
+  private change(patch: Partial<CardDeckState>) {
+    const keys = Object.keys(patch) as (keyof CardDeckState)[];
     if (keys.some((k) => !Object.is(patch[k], this.state[k]))) this.set(patch);
   }
 
   /** The host's latest inputs (its callbacks change with its own state). */
-  setInputs(inputs: CardListInputs) {
+  setInputs(inputs: CardDeckInputs) {
     this.inputs = inputs;
   }
 
@@ -455,7 +455,7 @@ export class CardListModel extends ModelStore<CardListState> {
   private onUpdateBottomViewState = (payload?: unknown) => {
     const isin = this.inputs.isin;
     if (!isin || !Array.isArray(payload)) return;
-    const company = (payload as CompanyPage[]).find((c) => c?.isin === isin);
+    const company = (payload as (Company & { data: Snippet[] })[]).find((c) => c?.isin === isin);
     if (!company || !Array.isArray(company.data)) return;
     const next = company.data[this.state.currentIndex];
     if (!next) return;
