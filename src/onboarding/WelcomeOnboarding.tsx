@@ -1,8 +1,9 @@
 // The launch animation: the logo fades in over 800 ms and out over 800 ms, then the app moves
-// on through the `nextAction` of the route's parameters.
+// on through the `nextAction` of the route's parameters. Under reduced motion each fade is the
+// short cross-fade, and `nextAction` follows it as before.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { color, ThemedScreen, themeName } from '@/core/theme';
+import { color, motionMs, ThemedScreen, themeName } from '@/core/theme';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
@@ -15,8 +16,8 @@ export function WelcomeOnboarding({ route }: Props) {
 
   useEffect(() => {
     const fade = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_MS), useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: motionMs(FADE_MS), useNativeDriver: false }),
     ]);
     fade.start(({ finished }) => {
       if (finished) finish();

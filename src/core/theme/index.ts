@@ -32,3 +32,4 @@ export {
   ONBOARDING_PICTURE,
   type EmptyPicturePalette,
 } from './pictureColors';
+export { CROSS_FADE_MS, isReducedMotion, motionMs, useReducedMotion } from './reducedMotion';
