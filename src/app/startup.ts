@@ -5,7 +5,7 @@ import { languageOfChoice, setLanguage } from '@/core/localization';
 import { migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
-import { initErrorReporting } from '@/platform/errorReporting';
+import { launchSettled, SETTLE_LATEST_MS, startAnalytics, whenLaunchSettled } from '@/metrics';
 
 /**
  * Builds the theme entries (light colours, classic fonts) at once so that styles resolve from
@@ -49,9 +49,26 @@ export function startUp(): void {
   // Issued first, so the token sits in the secure store before any screen asks for it.
   void migrateLegacyToken().catch((error: unknown) => logFailure('moving the stored token', error));
   void applyStoredChoices();
-  const settings = getBuildSettings();
-  initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });
+  // Error reporting and the analytics SDK are fetched and started once the first card has been
+  // drawn (or the launch has shown none for a while): their script is the larger part of the app's,
+  // and the reader waits for neither. Analytics events logged until then are kept for the SDK.
+  whenLaunchSettled(() => {
+    void startErrorReporting();
+    void startAnalytics();
+  });
+  setTimeout(launchSettled, SETTLE_LATEST_MS);
   // Texts ignore the phone's text-size preference: every text of the app is drawn by the
   // fixed-size elements of core/text (React 19 has no default props for function components,
   // so the default is set there rather than on React Native's Text).
+}
+
+/** Fetches the error-reporting SDK and starts it with the build's DSN. */
+export async function startErrorReporting(): Promise<void> {
+  try {
+    const { initErrorReporting } = await import('@/platform/errorReporting');
+    const settings = getBuildSettings();
+    initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });
+  } catch (error) {
+    logFailure('starting error reporting', error);
+  }
 }

@@ -30,6 +30,7 @@ export {
   GOOGLE_MARK,
   MAIL_PICTURE,
   ONBOARDING_PICTURE,
+  UNIVERSE_RING,
   type EmptyPicturePalette,
 } from './pictureColors';
 export { CROSS_FADE_MS, isReducedMotion, motionMs, useReducedMotion } from './reducedMotion';

@@ -33,3 +33,10 @@ export const MAIL_PICTURE = { stroke: '#FFFFFF', tick: '#32DAEA' } as const;
 
 /** Google's mark keeps Google's colours. */
 export const GOOGLE_MARK = { blue: '#4285F4', green: '#34A853', yellow: '#FBBC05', red: '#EA4335' } as const;
+
+/** The universe overview's ring: each segment's colour and the darker shade it takes while tapped. */
+export const UNIVERSE_RING = {
+  tickers: { plain: '#F9C9A9', pressed: '#7D6657' },
+  sources: { plain: '#32DAEA', pressed: '#12707A' },
+  topics: { plain: '#8FA2BF', pressed: '#3A4659' },
+} as const;

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
+import { launchSettled } from '@/metrics';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
@@ -69,6 +70,14 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   );
   const ranking = !!(props.isMostRead || props.isMostLiked || props.isMostBookmarked);
   const snippet = state.data[state.currentIndex];
+  const hasCard = snippet !== undefined;
+  useEffect(() => {
+    // The first card drawn settles the launch: what waited for it (error reporting, analytics)
+    // comes in the frame after it has been painted.
+    if (!hasCard) return;
+    const frame = requestAnimationFrame(launchSettled);
+    return () => cancelAnimationFrame(frame);
+  }, [hasCard]);
 
   return (
     <View style={styles.list}>

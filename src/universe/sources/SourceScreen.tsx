@@ -51,7 +51,7 @@ function ComingSoonItem({ label, icon }: { label: string; icon: (color: string) 
           <Circle cx={64} cy={64} r={62} fill="none" stroke={accent} strokeOpacity={0.35} strokeWidth={2} />
           <Circle cx={64} cy={64} r={46} fill={color('$cardColor')} stroke={accent} strokeWidth={2} />
         </Svg>
-        {icon(text)}
+        <View style={styles.icon}>{icon(text)}</View>
       </View>
       <Text style={[styles.itemLabel, { color: text, fontFamily: font('$bold') }]}>{label}</Text>
     </View>
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
   item: { alignItems: 'center' },
   rings: { width: 128, height: 128, alignItems: 'center', justifyContent: 'center' },
+  icon: { zIndex: 1 },
   itemLabel: { marginTop: 12, fontSize: 16, letterSpacing: 1.5 },
   footnote: { fontSize: 14 },
 });
