@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font } from '@/core/theme';
+import { color } from '@/core/theme';
 import { StepPager, type StepPagerHandle } from '@/ui/StepPager';
 
 type Props = {
@@ -21,7 +21,6 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
   const [page, setPage] = useState(0);
   const pager = useRef<StepPagerHandle>(null);
 
-  const text = color('$primaryTextColor');
   const idle = color('$secondaryTextColor');
   return (
     <View style={styles.pager}>
@@ -46,7 +45,9 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
       >
         {titles.map((title, i) => (
           <View key={title} style={[styles.page, { width, height }]} testID="analytics-page">
-            <Text style={[styles.title, { color: text, fontFamily: font('$bold') }]}>{title}</Text>
+            <Text preset="subheading" style={styles.title}>
+              {title}
+            </Text>
             <View style={styles.content}>{renderPage(i, i === page)}</View>
           </View>
         ))}
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   scroll: { flex: 1 },
   page: { flex: 1 },
-  title: { fontSize: 18, textAlign: 'center', marginTop: 12, marginBottom: 8, marginHorizontal: 16 },
+  title: { textAlign: 'center', marginTop: 12, marginBottom: 8, marginHorizontal: 16 },
   content: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },

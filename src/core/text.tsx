@@ -12,20 +12,20 @@ import { color, font, rem, type ColorName, type FontName } from './theme/tokens'
 type PresetLook = { font: FontName; size: number; lineHeight?: number; color: ColorName };
 
 const PRESETS = {
-  /** The big title of a screen or a card ("Welcome to Brivant"). */
-  title: { font: '$black', size: 28, lineHeight: 36, color: '$primaryTextColor' },
-  /** A section or dialog heading. */
-  heading: { font: '$bold', size: 22, lineHeight: 30, color: '$primaryTextColor' },
-  /** A heading under the title, a card's company name. */
-  subheading: { font: '$semibold', size: 18, lineHeight: 24, color: '$primaryTextColor' },
+  /** The title of a screen ("Welcome back", "My Settings"). */
+  title: { font: '$black', size: 30, color: '$primaryTextColor' },
+  /** The heading of a smaller screen, a sheet or an invitation. */
+  heading: { font: '$black', size: 24, color: '$primaryTextColor' },
+  /** A section's heading, a setting's label. */
+  subheading: { font: '$bold', size: 18, color: '$primaryTextColor' },
   /** Running text. */
   body: { font: '$regular', size: 15, lineHeight: 22, color: '$primaryTextColor' },
   /** Running text that stands out (a link, the chosen value). */
   bodyBold: { font: '$bold', size: 15, lineHeight: 22, color: '$primaryTextColor' },
-  /** A label of a control: a button, a tab, a pill. */
-  label: { font: '$bold', size: 16, color: '$primaryTextColor' },
-  /** Small secondary text: a date, a count, a note. */
-  caption: { font: '$regular', size: 13, lineHeight: 18, color: '$secondaryTextColor' },
+  /** The label of a wide button. */
+  label: { font: '$bold', size: 17, color: '$primaryTextColor' },
+  /** Small secondary text: a date, a count, a footnote. */
+  caption: { font: '$regular', size: 12, color: '$secondaryTextColor' },
 } as const satisfies Record<string, PresetLook>;
 
 export type TextPreset = keyof typeof PRESETS;

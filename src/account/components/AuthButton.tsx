@@ -52,11 +52,8 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
       <View style={[styles.content, { gap: rem(8) }]}>
         {busy && <ActivityIndicator size="small" color={color(colors.text)} testID="button-busy" />}
         <Text
-          style={{
-            color: color(colors.text),
-            fontFamily: font(variant === 'quiet' ? '$semibold' : '$bold'),
-            fontSize: rem(variant === 'quiet' ? 15 : 17),
-          }}
+          preset={variant === 'quiet' ? 'body' : 'label'}
+          style={[{ color: color(colors.text) }, variant === 'quiet' && { fontFamily: font('$semibold') }]}
         >
           {title}
         </Text>

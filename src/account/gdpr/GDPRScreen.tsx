@@ -17,15 +17,7 @@ export function GDPRScreen({ navigation }: Props) {
     <View
       style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28), paddingTop: rem(72) }]}
     >
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: color('$primaryTextColor'),
-          fontFamily: font('$black'),
-          fontSize: rem(30),
-          marginBottom: rem(24),
-        }}
-      >
+      <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(24) }}>
         GDPR
       </Text>
       <View

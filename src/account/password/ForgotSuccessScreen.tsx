@@ -15,10 +15,7 @@ export function _done(navigation: Props['navigation']): void {
 export function ForgotSuccessScreen({ navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28), gap: rem(24) }]}>
-      <Text
-        accessibilityRole="header"
-        style={{ color: color('$primaryTextColor'), fontFamily: font('$black'), fontSize: rem(30) }}
-      >
+      <Text accessibilityRole="header" preset="title">
         Forgot Password
       </Text>
       <MailSent size={rem(170)} paper={color('$fieldColor')} ink={color('$primaryTextColor')} />

@@ -55,15 +55,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           contentContainerStyle={{ padding: rem(24), paddingTop: rem(56) }}
         >
           <View style={styles.column}>
-            <Text
-              accessibilityRole="header"
-              style={{
-                color: color('$primaryTextColor'),
-                fontFamily: font('$black'),
-                fontSize: rem(30),
-                marginBottom: rem(16),
-              }}
-            >
+            <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(16) }}>
               {TITLE}
             </Text>
 

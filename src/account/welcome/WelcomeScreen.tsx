@@ -89,12 +89,7 @@ function WelcomeBody({ navigation }: Props) {
           onPress={() => void continueAsGuest()}
         />
       </View>
-      <Text
-        style={[
-          styles.footer,
-          { color: color('$secondaryTextColor'), fontFamily: font('$regular'), fontSize: rem(12) },
-        ]}
-      >
+      <Text preset="caption" style={styles.footer}>
         {FOOTER}
       </Text>
     </View>

@@ -29,7 +29,7 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.title, { color: text, fontFamily: font('$black') }]}>
+      <Text preset="heading" style={styles.title}>
         {isLast ? FINAL_TITLE : SIGNUP_TITLE}
       </Text>
       <Text style={[styles.text, { color: text, fontFamily: font('$semibold') }]}>
@@ -61,7 +61,7 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
 const styles = createThemedStyles({
   cover: { zIndex: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   logo: { width: 180, height: 60, marginBottom: 28 },
-  title: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  title: { lineHeight: 32, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 26, marginTop: 20, textAlign: 'left' },
   signUp: {
     marginTop: 32,

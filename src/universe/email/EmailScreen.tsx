@@ -44,7 +44,7 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
   const accent = color('$markedTextColor');
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 24 }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: text, fontFamily: font('$black') }]}>
+      <Text accessibilityRole="header" preset="heading" style={styles.title}>
         {t('emailParser')}
       </Text>
       {state.failed && <ServiceNotice onRetry={() => model.load()} />}
@@ -87,7 +87,7 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  title: { fontSize: 24, letterSpacing: 2, textAlign: 'center' },
+  title: { letterSpacing: 2, textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   label: { fontSize: 13, letterSpacing: 1.5, marginBottom: 8 },
   field: {

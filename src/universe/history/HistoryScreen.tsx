@@ -90,10 +90,7 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 12 }]}>
       <View style={styles.header}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.screenTitle, { color: text, fontFamily: font('$black') }]}
-        >
+        <Text accessibilityRole="header" preset="heading" style={styles.screenTitle}>
           {t('myHistory')}
         </Text>
         <Pressable
@@ -161,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  screenTitle: { fontSize: 24, letterSpacing: 2 },
+  screenTitle: { letterSpacing: 2 },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 22 },
   heading: { fontSize: 13, letterSpacing: 1.5 },
   bar: { flexDirection: 'row', gap: 4, marginHorizontal: 20, marginTop: 8, marginBottom: 4 },

@@ -74,7 +74,7 @@ export function MyUniverseScreen({ navigation }: { navigation: Navigation }) {
         >
           <BookmarkIcon color={text} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: text, fontFamily: font('$black') }]}>
+        <Text accessibilityRole="header" preset="heading" style={styles.title}>
           {t('myUniverse')}
         </Text>
         <Pressable
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 22,
   },
-  title: { fontSize: 24, letterSpacing: 2 },
+  title: { letterSpacing: 2 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   label: { fontSize: 14, letterSpacing: 2 },
