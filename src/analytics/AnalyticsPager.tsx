@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { color } from '@/core/theme';
 import { StepPager, type StepPagerHandle } from '@/ui/StepPager';
+import { stateProps } from '@/platform/accessibility';
 
 type Props = {
   titles: readonly string[];
@@ -58,7 +59,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             key={title}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: i === page }}
+            {...stateProps({ selected: i === page })}
             hitSlop={6}
             onPress={() => pager.current?.turnTo(i)}
             style={[styles.dot, { backgroundColor: i === page ? color('$accentColor') : idle }]}

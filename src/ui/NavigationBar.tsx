@@ -19,6 +19,7 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, rem, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './icons';
+import { stateProps } from '@/platform/accessibility';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
 
@@ -119,7 +120,11 @@ export const NavigationBarView = memo(function NavigationBarView({
   const unit = rem(1);
   return (
     <View style={[styles.ground, { height, backgroundColor: color('$bgColor') }]}>
-      <View testID="navigation-bar" style={[styles.panel, { backgroundColor: color('$cardColor') }]}>
+      <View
+        testID="navigation-bar"
+        accessibilityRole="tablist"
+        style={[styles.panel, { backgroundColor: color('$cardColor') }]}
+      >
         {TABS.map((tab) => {
           const on = tab.id === selected;
           const label = tab.label();
@@ -128,7 +133,7 @@ export const NavigationBarView = memo(function NavigationBarView({
               key={tab.id}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on }, 'tab')}
               style={[styles.tab, { height }, on && styles.tabOn]}
               onPress={() => {
                 tab.press(navigation, token, isGuest);

@@ -4,6 +4,7 @@
 // state, which is what a screen reader announces.
 import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { isIOS } from '@/platform/device';
+import { stateProps } from '@/platform/accessibility';
 import { color } from './tokens';
 
 export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
@@ -32,7 +33,7 @@ function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      {...stateProps({ checked: value, disabled: !!disabled }, 'checkbox')}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       hitSlop={8}
