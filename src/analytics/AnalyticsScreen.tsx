@@ -14,6 +14,7 @@ import { analyticsServices } from './analyticsServices';
 import { CompanyChart } from './CompanyChart';
 import type { AnalyticsServices } from './services';
 import { TopicsBarChartView } from './TopicsBarChartView';
+import type { Navigate, ScreenProps } from '@/ui/navigation/routes';
 
 export const PAGE_TITLES = [
   'Most followed stocks',
@@ -24,10 +25,10 @@ export const PAGE_TITLES = [
   'Most Bookmarked Articles',
 ] as const;
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Analytics'>['route'];
   /** Test hook: the charts' services. */
   services?: AnalyticsServices;
   /** Test hook: the card lists' services. */
@@ -44,7 +45,8 @@ const RANKINGS = [
 ] as const;
 
 export function AnalyticsScreen({ navigation, route, services = analyticsServices, feedServices }: Props) {
-  const isOnboarding = route.params?.isOnboarding;
+  // The guest flag as given: the navigation bar hands it on only when the route carried one.
+  const isGuest = route.params?.isOnboarding;
   const theme = useThemedScreen();
   const insets = useSafeAreaInsets();
 
@@ -79,7 +81,7 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
       <CardList
         {...RANKINGS[index - 3]}
         navigation={navigation}
-        isGuest={isOnboarding === true}
+        isGuest={isGuest === true}
         visible={inView && focused}
         goBack={noop}
         goForward={noop}
@@ -96,7 +98,7 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
       <View style={styles.body}>
         <AnalyticsPager titles={PAGE_TITLES} renderPage={renderPage} />
       </View>
-      {NavigationBar(navigation, 'analytics', token, isOnboarding)}
+      {NavigationBar(navigation, 'analytics', token, isGuest)}
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // parameter record; navigating to a name picks the nearest navigator, from the current screen
 // outwards, that holds a route of that name.
 import { useEffect, type ReactElement } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigate } from './navigationService';
@@ -48,7 +49,7 @@ function S(name: string, component: ScreenName, options?: StackNavigationOptions
 /** What a navigator screen receives from the stack that holds it. */
 type NestedProps = {
   route?: { name: string; params?: object };
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 };
 
 /**

@@ -1,6 +1,7 @@
 // Which component draws each screen of the route graph. Feature folders export their screens
 // from their index.ts; a screen not built yet is drawn by PendingScreen.
 import type { ComponentType } from 'react';
+import type { NavigatorRouteName, RouteName } from '@/ui/navigation/routes';
 import * as account from '@/account';
 import * as analytics from '@/analytics';
 import * as article from '@/article';
@@ -11,40 +12,12 @@ import * as onboarding from '@/onboarding';
 import * as universe from '@/universe';
 import { PendingScreen } from './PendingScreen';
 
-export type ScreenName =
-  | 'WelcomeOnboarding'
-  | 'AnimatedOnboarding'
-  | 'FirstOnboarding'
-  | 'FirstLiteOnboarding'
-  | 'SecondOnboarding'
-  | 'LastOnboarding'
-  | 'Welcome'
-  | 'SignIn'
-  | 'SignUp'
-  | 'Forgot'
-  | 'ForgotSuccess'
-  | 'Terms'
-  | 'Profile'
-  | 'GDPR'
-  | 'GuestView'
-  | 'ChangePassword'
-  | 'AuthWebView'
-  | 'AppleAuthWebView'
-  | 'WaitingScreen'
-  | 'Snippet'
-  | 'ArticleView'
-  | 'Tickers'
-  | 'Bookmarks'
-  | 'Analytics'
-  | 'EmptyMyUniverse'
-  | 'WizardWelcome'
-  | 'Wizard'
-  | 'Source'
-  | 'SourceList'
-  | 'Topics'
-  | 'MyUniverse'
-  | 'History'
-  | 'Email';
+/**
+ * What draws a route: a screen route's own name, and two components that routes of other names
+ * show (the root switch's `AnimatedOnboarding` is `WelcomeOnboarding`, the auth stack's
+ * `FirstOnboarding` is `FirstLiteOnboarding`).
+ */
+export type ScreenName = Exclude<RouteName, NavigatorRouteName> | 'WelcomeOnboarding' | 'FirstLiteOnboarding';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;

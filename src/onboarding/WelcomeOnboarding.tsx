@@ -3,12 +3,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ThemedScreen } from '@/core/theme';
+import type { ScreenProps } from '@/ui/navigation/routes';
 import { color, themeName } from './look';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
 
-type Props = { route: { params?: { nextAction?: () => void } } };
+type Props = Pick<ScreenProps<'AnimatedOnboarding'>, 'route'>;
 
 export function WelcomeOnboarding({ route }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));

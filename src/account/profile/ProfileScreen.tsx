@@ -15,12 +15,13 @@ import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Profile'>['route'];
 };
 
 export const TITLE = 'My Settings';
@@ -28,12 +29,12 @@ export const FIRST_NAME = 'First Name';
 
 export function ProfileScreen({ navigation, route }: Props) {
   useThemedScreen();
-  const [model] = useState(() => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }));
+  const [model] = useState(() => new ProfileModel({ navigate: (...args) => navigation.navigate(...args) }));
   // One save and one sign-out at a time: presses while either is under way do nothing.
   const save = useSingleFlight('account save', () => model._saveChanges());
   const signOut = useSingleFlight('sign-out', () => model.exitFromAccount());
   const state = useModelState(model);
-  const isOnboarding = route.params?.isOnboarding ?? false;
+  const isGuest = isGuestRoute(route.params);
 
   useEffect(() => {
     void model.mount();
@@ -166,7 +167,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {NavigationBar(navigation, 'profile', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'profile', state.token, isGuest)}
     </View>
   );
 }

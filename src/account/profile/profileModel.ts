@@ -15,6 +15,7 @@ import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/storage/importTime';
+import type { Navigate } from '@/ui/navigation/routes';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';
@@ -59,7 +60,7 @@ export type ProfileState = {
 
 export type EditableField = 'firstName' | 'surName' | 'email';
 
-export type ProfileHost = { navigate(routeName: string, params?: object): void };
+export type ProfileHost = { navigate: Navigate };
 
 /** Everything the profile asks of the rest of the app, as one record so tests can watch it. */
 export type ProfileServices = {

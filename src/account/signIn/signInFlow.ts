@@ -10,13 +10,14 @@ import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
+import type { Navigate } from '@/ui/navigation/routes';
 
 export const UNABLE_TO_LOGIN = 'Unable to login with provided credentials';
 
 export type SignInErrors = FieldErrors;
 
 export type SignInScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   /** Shows a refusal: the messages for each field. */
   showErrors(errors: SignInErrors): void;
 };

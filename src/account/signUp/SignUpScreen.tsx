@@ -11,9 +11,10 @@ import { AppleLogo, GoogleLogo } from '../components/icons';
 import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
+import type { Navigate } from '@/ui/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 export function SignUpScreen({ navigation }: Props) {

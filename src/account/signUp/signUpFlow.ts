@@ -23,6 +23,7 @@ import {
   signInPage,
   type SignInProvider,
 } from './webSignInPages';
+import type { Navigate } from '@/ui/navigation/routes';
 
 export const WARNINGS = {
   fillIn: 'Fill in all the fields and read our terms & conditions',
@@ -37,7 +38,7 @@ export const WARNINGS = {
 export type SignUpErrors = FieldErrors;
 
 export type SignUpScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   setWarning(text: string): void;
   showErrors(errors: SignUpErrors): void;
 };

@@ -16,12 +16,13 @@ import { guestSignUp, login, loginToken } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
 import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
 import { requestNotificationPermission } from '../notifications';
+import { guestFlag, type Navigate } from '@/ui/navigation/routes';
 
 export const PROMPT_MESSAGE = 'Confirm entering into Brivant';
 
 /** What the behaviour needs of the screen that runs it. */
 export type WelcomeScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   setHideButtons(hide: boolean): void;
   /** True while the biometric prompt of the stored-login check is open. */
   setFaceIdStarted(started: boolean): void;
@@ -133,5 +134,5 @@ export async function _signupAsGuest(screen: WelcomeScreenHandle): Promise<void>
   await firstSignUpStep();
   await writeKey('isGuest', true);
   void requestNotificationPermission({ everyPlatform: true });
-  screen.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' });
+  screen.navigate('Tickers', { ...guestFlag(true), onBoarding: 'false' });
 }

@@ -7,6 +7,7 @@ import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
 import { listEntry, type NewCompany } from './exampleCompanies';
 import type { TickersServices } from './services';
+import { guestFlag, type Navigate } from '@/ui/navigation/routes';
 
 export const COMPANY_LIMIT = 30;
 export const GUEST_COMPANY_LIMIT = 3;
@@ -54,7 +55,7 @@ export type TickersState = {
 export type TickersHost = {
   /** The guest flag the screen was opened with. */
   isGuest(): boolean;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Fades one of the screen's layers to `to` over 300 ms, then calls `done`. */
   fade(layer: Fade, to: 0 | 1, done?: () => void): void;
 };
@@ -377,7 +378,7 @@ export class TickersModel extends ModelStore<TickersState> {
     const known =
       Array.isArray(cached) && cached.some((c) => (c as { isin?: unknown } | null)?.isin === isin);
     if (!known) await this.services.writeKey('stateManager', 'change');
-    this.host.navigate('Snippet', { isOnboarding: this.guest(), symbol: isin });
+    this.host.navigate('Snippet', { ...guestFlag(this.guest()), symbol: isin });
   }
 
   /** The companies of the feed's stored copy (`companies`), without their snippets. */
@@ -442,7 +443,7 @@ export class TickersModel extends ModelStore<TickersState> {
   // ---- the guest panels and the setup row ----
 
   async next(): Promise<void> {
-    this.host.navigate('Snippet', { isOnboarding: this.state.isOnboarding });
+    this.host.navigate('Snippet', guestFlag(this.state.isOnboarding));
     await this.services.writeKey('tickersVisited', true);
     await this.services.writeKey('tickersVisitedSecond', true);
     this.set({ isHelpActive: this.list().length < GUEST_COMPANY_LIMIT, isVisited: true });
@@ -460,7 +461,7 @@ export class TickersModel extends ModelStore<TickersState> {
   }
 
   backToCards() {
-    this.host.navigate('Snippet', { isOnboarding: true });
+    this.host.navigate('Snippet', guestFlag(true));
   }
 
   setupNext() {

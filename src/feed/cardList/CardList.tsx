@@ -18,8 +18,9 @@ import { HighlightedText } from './HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useModelState } from '@/core/ModelStore';
+import type { Navigate } from '@/ui/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export type CardListProps = Omit<CardListInputs, 'openArticle' | 'isGuest'> & {
   navigation: Navigation;
