@@ -1,7 +1,8 @@
 // The layers, each importing only those below it:
-//   app -> feature folders -> ui -> core, api, metrics -> storage -> platform
-// platform imports nothing of ours; storage only platform; core and api only storage and platform;
-// metrics only api, storage and platform; ui never a feature folder or app; nothing imports app.
+//   app -> feature folders -> ui -> core, api, metrics -> storage -> platform, types
+// types (plain record shapes) and platform import nothing of ours; storage only platform and
+// types; core and api only storage, platform and types; metrics only api, storage, platform and
+// types; ui never a feature folder or app; nothing imports app.
 // No feature folder imports another one except through the owning folder's index.ts (shared card
 // parts, overlays, pop-ups, company rows); nothing native is imported outside src/platform.
 const features = '(account|feed|article|companies|bookmarks|analytics|onboarding|universe)';
@@ -12,40 +13,46 @@ module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
+      name: 'types-import-nothing-of-ours',
+      severity: 'error',
+      from: { path: '^src/types/' },
+      to: { path: '^src/(?!types/)' },
+    },
+    {
       name: 'platform-imports-nothing-of-ours',
       severity: 'error',
       from: { path: '^src/platform/' },
       to: { path: '^src/(?!platform/)' },
     },
     {
-      name: 'storage-imports-only-platform',
+      name: 'storage-imports-only-platform-and-types',
       severity: 'error',
       from: { path: '^src/storage/' },
-      to: { path: '^src/(?!(storage|platform)/)' },
+      to: { path: '^src/(?!(storage|platform|types)/)' },
     },
     {
-      name: 'core-imports-only-storage-and-platform',
+      name: 'core-imports-only-storage-platform-and-types',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: '^src/(?!(core|storage|platform)/)' },
+      to: { path: '^src/(?!(core|storage|platform|types)/)' },
     },
     {
-      name: 'api-imports-only-storage-and-platform',
+      name: 'api-imports-only-storage-platform-and-types',
       severity: 'error',
       from: { path: '^src/api/' },
-      to: { path: '^src/(?!(api|storage|platform)/)' },
+      to: { path: '^src/(?!(api|storage|platform|types)/)' },
     },
     {
-      name: 'metrics-imports-only-api-storage-and-platform',
+      name: 'metrics-imports-only-api-storage-platform-and-types',
       severity: 'error',
       from: { path: '^src/metrics/' },
-      to: { path: '^src/(?!(metrics|api|storage|platform)/)' },
+      to: { path: '^src/(?!(metrics|api|storage|platform|types)/)' },
     },
     {
       name: 'ui-imports-only-the-layers-below',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: '^src/(?!(ui|core|api|metrics|storage|platform)/)' },
+      to: { path: '^src/(?!(ui|core|api|metrics|storage|platform|types)/)' },
     },
     {
       name: 'nothing-imports-app',
@@ -56,7 +63,7 @@ module.exports = {
     {
       name: 'shared-layers-do-not-import-features',
       severity: 'error',
-      from: { path: '^src/(ui|core|api|metrics|storage|platform)/' },
+      from: { path: '^src/(ui|core|api|metrics|storage|platform|types)/' },
       to: { path: `^src/${features}/` },
     },
     {

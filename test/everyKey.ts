@@ -1,5 +1,5 @@
 // A value of the reader's under every key of the catalogue, for tests of what a reset leaves.
-import { writeKey, type PersistedValues } from '@/storage/persistedKeys';
+import { writeKey, type PersistedKey, type PersistedValues } from '@/storage/persistedKeys';
 
 /** A value of the reader's for every key of the catalogue. */
 export const EVERY_KEY: PersistedValues = {
@@ -14,7 +14,7 @@ export const EVERY_KEY: PersistedValues = {
   stateManager: 'change',
   mode: 2,
   scrollEnabled: 'false',
-  companies: [{ companyId: 1 }],
+  companies: [{ companyId: 1, data: [{ id: 4 }] }],
   latest: [{ id: 1 }],
   bookmarks: [{ id: 2 }],
   update: '2024-01-01T10:00:00.000Z',
@@ -25,11 +25,11 @@ export const EVERY_KEY: PersistedValues = {
   tickersVisitedSecond: true,
   terms: true,
   training: 'true',
-  sources: [{ id: 3 }],
+  sources: [{ id: 3, source: { id: 5, name: 'Daily Ledger' } }],
 };
 
 /** Writes every key of the catalogue, the token included. */
 export async function writeEveryKey(): Promise<void> {
-  for (const [name, value] of Object.entries(EVERY_KEY))
-    await writeKey(name as keyof PersistedValues, value as never);
+  const writeOne = <K extends PersistedKey>(key: K) => writeKey(key, EVERY_KEY[key]);
+  for (const key of Object.keys(EVERY_KEY) as PersistedKey[]) await writeOne(key);
 }

@@ -206,7 +206,8 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { result: { id: Number(info.lastInsertRowid), snippet: snippetId, tracked_time: trackedTime } };
   });
 
-  // The reading history: the newest 200 entries, as the whole body.
+  // The reading history: the newest 200 entries by date, as the whole body. Entries recorded in
+  // the same instant keep the order they were recorded in, the later first.
   app.get('/api/usersnippets/history/', async (request) => {
     const user = requireUser(ctx, request);
     return db
@@ -216,7 +217,7 @@ export function snippetRoutes(app: FastifyInstance, ctx: ServerContext): void {
          FROM reading_history h
          JOIN snippets s ON s.id = h.snippet_id JOIN documents d ON d.id = s.document_id JOIN companies c ON c.id = s.company_id
          LEFT JOIN marks m ON m.user_id = h.user_id AND m.snippet_id = h.snippet_id
-         WHERE h.user_id = ? ORDER BY h.id DESC LIMIT 200`,
+         WHERE h.user_id = ? ORDER BY h.at DESC, h.id DESC LIMIT 200`,
       )
       .all(user.id)
       .map((r) => ({

@@ -233,14 +233,16 @@ export function seedDatabase(db: Db, now: Date = new Date()): SeedSummary {
     // The demo reader's past: reads over the month, some likes, a few bookmarks.
     const demoSnippets = db
       .prepare(
-        `SELECT s.id FROM snippets s JOIN user_companies uc ON uc.company_id = s.company_id AND uc.user_id = 1
+        `SELECT s.id, d.date_published FROM snippets s JOIN documents d ON d.id = s.document_id
+         JOIN user_companies uc ON uc.company_id = s.company_id AND uc.user_id = 1
          ORDER BY s.id DESC LIMIT 400`,
       )
-      .all() as { id: number }[];
+      .all() as { id: number; date_published: string }[];
     random.sample(demoSnippets, 70).forEach((s, k) => {
       const liked = k % 7 === 0 ? 1 : 0;
       const bookmarked = k < 4 ? 1 : 0;
-      const when = at(random.int(0, 29 * DAY_MS));
+      // Read some time between its publication and now.
+      const when = at(random.int(0, nowMs - Date.parse(s.date_published)));
       q.mark.run(1, s.id, liked, bookmarked, when, bookmarked ? when : null);
       q.history.run(1, s.id, 'read', null, when);
     });

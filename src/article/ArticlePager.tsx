@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useThemedScreen } from '@/core/theme';
-import { overlayLabels, ScrollableBottomSwiper, styles as cardStyles } from '@/feed';
+import { overlayLabels, ScrollableBottomSwiper, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePagerModel, type PagerInputs } from './articlePagerModel';
 import { FullArticleLoader } from './FullArticleLoader';
 import type { Closer } from './FullArticleView';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Snippet } from '@/api/records';
-import type { ScrollableBottomSwiperProps } from '@/feed';
+import type { ScrollableBottomSwiperProps } from '@/ui/cardParts';
 import { fakeStorage, settle } from '@test/fakePlatform';
 import { eventNames, loggedEvents } from '@test/fakePlatform/analytics';
 import { setupFakeServer } from '@test/fakeServer';

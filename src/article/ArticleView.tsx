@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/ui/navigation/routes';
 import { useThemedScreen } from '@/core/theme';
-import { DragDirectionOverlayView, styles as cardStyles } from '@/feed';
+import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';
 import { DragFeedback, drawGradient } from './dragFeedback';
 import type { Closer } from './FullArticleView';

@@ -7,6 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
+import { companyMatcher, findChunks } from '@/feed';
 import {
   BookmarkIcon,
   ClockIcon,
@@ -15,9 +16,7 @@ import {
   ShareIcon,
   ShortTimeInfoView,
   TitleInfoView,
-  companyMatcher,
-  findChunks,
-} from '@/feed';
+} from '@/ui/cardParts';
 import { CachedImage } from '@/platform/image';
 import { BackArrowIcon, OriginalArticleArrow, QuoteShareIcon } from './icons';
 import { FullArticleModel, type FullArticleParams, type RippleHandle } from './fullArticleModel';

@@ -14,7 +14,7 @@ import {
   TitleInfoView,
   getRandomInt,
   styles as cardStyles,
-} from '@/feed';
+} from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
 
 type Props = {

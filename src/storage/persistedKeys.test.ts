@@ -67,6 +67,25 @@ const ACCEPTED: Partial<Record<keyof typeof PERSISTED_KEYS, string[]>> = {
   scrollEnabled: ['true'],
 };
 
+// The record lists hold what the server sent, so a list is read back only when every entry is a
+// record of the key's kind: a company page has its whole-number id and its snippet list, an
+// unfollowed source its own id and the source it excludes.
+test.each([
+  ['companies', '[{"companyId":7,"isin":"SE1","data":[{"id":1}]}]', true],
+  ['companies', '[{"companyId":7,"data":[]},{"isin":"SE2","data":[]}]', false],
+  ['companies', '[{"companyId":"7","data":[]}]', false],
+  ['companies', '[{"companyId":7}]', false],
+  ['companies', '[{"companyId":7,"data":[1]}]', false],
+  ['latest', '[{"id":1},{}]', true],
+  ['bookmarks', '[{"id":1},[2]]', false],
+  ['sources', '[{"id":3,"source":{"id":5,"name":"Daily Ledger"}},{"id":"4","source":{}}]', true],
+  ['sources', '[{"id":3}]', false],
+  ['sources', '[{"source":{"id":5}}]', false],
+] as const)('%s holding %s is read back: %p', async (key, text, kept) => {
+  fakeStorage.seed({ [key]: text });
+  await expect(readKey(key)).resolves.toEqual(kept ? JSON.parse(text) : null);
+});
+
 test('a full store: writes are refused, what was stored stays, and the failure is logged once', async () => {
   resetWriteFailureLog();
   await writeKey('theme', true);

@@ -12,6 +12,7 @@
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { logFailure } from '@/platform/debugLog';
+import type { CompanyPage, ExclusionEntry, Snippet } from '@/types/records';
 
 export type StateMarker = 'change' | 'no_change';
 export type ViewMode = 0 | 1 | 2;
@@ -30,12 +31,12 @@ export type PersistedValues = {
   stateManager: StateMarker;
   mode: number;
   scrollEnabled: 'true' | 'false';
-  /** Company records of the followed companies and holdings; the caller knows their type. */
-  companies: unknown[];
+  /** The company pages of the followed companies and holdings, each with its snippets. */
+  companies: CompanyPage[];
   /** Snippet records of the first Latest page. */
-  latest: unknown[];
+  latest: Snippet[];
   /** Snippet records the reader bookmarked, at most 10. */
-  bookmarks: unknown[];
+  bookmarks: Snippet[];
   /** The local date and time of the last holdings import, as a long date text. */
   update: string;
   visited: boolean;
@@ -45,7 +46,8 @@ export type PersistedValues = {
   tickersVisitedSecond: boolean;
   terms: boolean;
   training: 'true';
-  sources: unknown[];
+  /** The last fetched list of the reader's unfollowed sources. */
+  sources: ExclusionEntry[];
 };
 
 export type PersistedKey = keyof PersistedValues;
@@ -63,10 +65,20 @@ const oneOf =
   (...allowed: string[]): Check =>
   (value) =>
     typeof value === 'string' && allowed.includes(value);
-/** A list of records (companies, snippets, sources). */
-const isRecordList: Check = (value) =>
-  Array.isArray(value) &&
-  value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf =
+  (entry: (value: Record<string, unknown>) => boolean): Check =>
+  (value) =>
+    Array.isArray(value) && value.every((item) => isRecord(item) && entry(item));
+/** Snippet records: every field is the server's and optional, so any record is one. */
+const isSnippetList = listOf(() => true);
+/** Company pages: a company is known by its whole-number `companyId`; its snippets are records. */
+const isCompanyPageList = listOf((page) => isWholeNumber(page.companyId) && isSnippetList(page.data));
+/** Unfollowed sources: an exclusion's own id, and the source it excludes (a record). */
+const isExclusionList = listOf(
+  (entry) => (typeof entry.id === 'number' || typeof entry.id === 'string') && isRecord(entry.source),
+);
 
 /** Each key's form (JSON text, or raw text stored unchanged) and the values it may hold. */
 export const PERSISTED_KEYS = {
@@ -81,9 +93,9 @@ export const PERSISTED_KEYS = {
   stateManager: { form: 'raw', valid: oneOf('change', 'no_change') },
   mode: { form: 'json', valid: isModeNumber },
   scrollEnabled: { form: 'raw', valid: oneOf('true', 'false') },
-  companies: { form: 'json', valid: isRecordList },
-  latest: { form: 'json', valid: isRecordList },
-  bookmarks: { form: 'json', valid: isRecordList },
+  companies: { form: 'json', valid: isCompanyPageList },
+  latest: { form: 'json', valid: isSnippetList },
+  bookmarks: { form: 'json', valid: isSnippetList },
   update: { form: 'json', valid: isText },
   visited: { form: 'json', valid: isFlag },
   visitedCube: { form: 'json', valid: isFlag },
@@ -92,7 +104,7 @@ export const PERSISTED_KEYS = {
   tickersVisitedSecond: { form: 'json', valid: isFlag },
   terms: { form: 'json', valid: isFlag },
   training: { form: 'raw', valid: oneOf('true') },
-  sources: { form: 'json', valid: isRecordList },
+  sources: { form: 'json', valid: isExclusionList },
 } as const satisfies Record<PersistedKey, KeyDefinition>;
 
 /** Entries of the secure store. */

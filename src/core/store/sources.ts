@@ -1,11 +1,9 @@
 // The reader's news sources and the sources the reader has excluded.
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-export type SourceId = number | string;
-/** A source record: at least `id`; the other fields are the server's. */
-export type SourceRecord = { id: SourceId } & Record<string, unknown>;
-/** An exclusion: its own id and the excluded source (an empty record when it was not known). */
-export type ExclusionEntry = { id: SourceId; source: SourceRecord | Record<string, never> };
+import type { ExclusionEntry, SourceId, SourceRecord } from '@/types/records';
+
+export type { ExclusionEntry, SourceId, SourceRecord } from '@/types/records';
 
 export type SourcesState = {
   selectedSources: SourceRecord[];

@@ -2,7 +2,7 @@
 // sentences, the timed read mark, like, bookmark, share, opening the article, Latest paging and
 // the ranking fetch, and the two bus events. The list's drawing subscribes to it; every list
 // keeps its own model, so a tap on one list redraws that list alone.
-import { getRandomInt } from '../cardParts/getRandomInt';
+import { getRandomInt } from '@/ui/cardParts/getRandomInt';
 import type { FeedServices, Reply } from '../services';
 import type { CompanyPage, Sentence, Snippet } from '../types';
 import { BOOKMARK_LIMIT_TEXT, confirmsMark, isBookmarked, toggleBookmark } from './bookmarkRules';

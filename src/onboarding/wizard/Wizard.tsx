@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { getHost } from '@/api/config';
 import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/storage/persistedKeys';
-import { ScrollableBottomSwiper } from '@/feed';
+import { ScrollableBottomSwiper } from '@/ui/cardParts';
 import { CachedImage } from '@/platform/image';
 import { CYAN, NAVY, rem } from './look';
 import { WizardButton } from './WizardButton';

@@ -5,7 +5,7 @@ import { startsDrag } from './dragRecognition';
 import { swipeDirection } from './ScrollableBottomSwiper';
 import { TitleInfoView, ShortTimeInfoView } from './InfoViews';
 import { relativeAge } from './relativeAge';
-import { labelPlacement, DragDirectionOverlayView } from '../overlays/DragDirectionOverlayView';
+import { labelPlacement, DragDirectionOverlayView } from './DragDirectionOverlayView';
 
 describe('getRandomInt', () => {
   test.each([
