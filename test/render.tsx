@@ -11,7 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PendingScreen } from '@/app/PendingScreen';
-import { ROUTE_NAMES } from '@/ui/navigation/routes';
+import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { getStore } from '@/core/store';
 
 /** Every route name of the graph, navigators included. */

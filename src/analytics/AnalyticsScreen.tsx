@@ -14,7 +14,7 @@ import { analyticsServices } from './analyticsServices';
 import { CompanyChart } from './CompanyChart';
 import type { AnalyticsServices } from './services';
 import { TopicsBarChartView } from './TopicsBarChartView';
-import type { Navigate, ScreenProps } from '@/ui/navigation/routes';
+import type { Navigate, ScreenProps } from '@/core/navigation/routes';
 
 export const PAGE_TITLES = [
   'Most followed stocks',

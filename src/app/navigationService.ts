@@ -1,7 +1,7 @@
 // The one process-wide navigation service: lets code that is not itself a screen navigate
 // through the top-level navigator of the route graph.
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch'>;
 

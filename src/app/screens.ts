@@ -1,7 +1,7 @@
 // Which component draws each screen of the route graph. Feature folders export their screens
 // from their index.ts; a screen not built yet is drawn by PendingScreen.
 import type { ComponentType } from 'react';
-import type { NavigatorRouteName, RouteName } from '@/ui/navigation/routes';
+import type { NavigatorRouteName, RouteName } from '@/core/navigation/routes';
 import * as account from '@/account';
 import * as analytics from '@/analytics';
 import * as article from '@/article';

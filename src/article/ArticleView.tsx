@@ -4,7 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/ui/navigation/routes';
+import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/core/navigation/routes';
 import { useThemedScreen } from '@/core/theme';
 import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';

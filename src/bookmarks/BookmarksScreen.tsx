@@ -23,7 +23,7 @@ import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPl
 import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import type { BookmarksServices } from './services';
-import { isGuestRoute, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 const ACCENT = '#FF7522';
 

@@ -5,7 +5,7 @@ import type { Envelope, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
 import type { BookmarksServices } from './services';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';
 

@@ -8,7 +8,7 @@ import { color, rem, themeName } from './look';
 import { Mode } from './Mode';
 import { picture } from './pictures';
 import { startAutoAdvance } from './onboardingTimer';
-import type { AnimatedOnboardingParams, ScreenProps } from '@/ui/navigation/routes';
+import type { AnimatedOnboardingParams, ScreenProps } from '@/core/navigation/routes';
 
 export type { AnimatedOnboardingParams };
 

@@ -8,7 +8,7 @@ import { CloseButton } from './CloseButton';
 import { color, rem, themeName } from './look';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
-import { guestFlag, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate; goBack(): void };
 type Props = { navigation: Navigation; route: ScreenProps<'SecondOnboarding'>['route'] };

@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ThemedScreen } from '@/core/theme';
-import type { ScreenProps } from '@/ui/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { color, themeName } from './look';
 import { picture, pictureAspect } from './pictures';
 

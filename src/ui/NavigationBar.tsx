@@ -19,7 +19,7 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './navigationBarIcons';
-import { guestFlag, type Navigate } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
 

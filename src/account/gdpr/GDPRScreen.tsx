@@ -6,7 +6,7 @@ import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, rem } from '../components/look';
 import { deleteData } from './deleteData';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
 

@@ -5,7 +5,7 @@ import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Reads the token and sends the deletion; the reply is only logged. */
 export async function _deleteUser(): Promise<void> {

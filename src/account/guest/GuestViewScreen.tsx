@@ -7,7 +7,7 @@ import { ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, rem } from '../components/look';
-import { guestFlag, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 type Props = { navigation: Navigation; route: ScreenProps<'GuestView'>['route'] };

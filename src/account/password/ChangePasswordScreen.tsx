@@ -6,7 +6,7 @@ import { FormField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { pressChange, type ChangeErrors } from './passwordFlow';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
   navigation: { navigate: Navigate; goBack(): void };

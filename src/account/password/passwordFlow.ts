@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { passwordChange, passwordReset } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
 import { toMessages } from '../messages';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate; goBack(): void };
 

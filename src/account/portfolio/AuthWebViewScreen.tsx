@@ -18,7 +18,7 @@ import {
   webViewHttpOrigins,
   type FlowServices,
 } from './authFlow';
-import type { AuthWebViewParams, ScreenProps } from '@/ui/navigation/routes';
+import type { AuthWebViewParams, ScreenProps } from '@/core/navigation/routes';
 
 export type { AuthWebViewParams };
 

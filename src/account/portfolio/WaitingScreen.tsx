@@ -6,7 +6,7 @@ import { Text } from '@/core/text';
 import { useThemedScreen } from '@/core/theme';
 import { color, font, rem } from '../components/look';
 import { AnimatedEllipsis } from './AnimatedEllipsis';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const WAIT_MS = 1000;
 const MESSAGE = 'Connecting Brivant to\nyour portfolio';

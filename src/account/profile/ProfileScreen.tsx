@@ -15,7 +15,7 @@ import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
-import { isGuestRoute, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 

@@ -15,7 +15,7 @@ import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/storage/importTime';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';

@@ -8,7 +8,7 @@ import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { useSingleFlight } from '@/core/singleFlight';
 import { pressSignIn, type SignInErrors } from './signInFlow';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
   navigation: { navigate: Navigate; goBack(): void };

@@ -10,7 +10,7 @@ import { askForFaceId } from '../faceIdQuestion';
 import { setFirstVisitFlags } from '../firstVisit';
 import { toMessages, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const UNABLE_TO_LOGIN = 'Unable to login with provided credentials';
 

@@ -11,7 +11,7 @@ import { AppleLogo, GoogleLogo } from '../components/icons';
 import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
   navigation: { navigate: Navigate; goBack(): void };

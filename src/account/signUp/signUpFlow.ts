@@ -23,7 +23,7 @@ import {
   signInPage,
   type SignInProvider,
 } from './webSignInPages';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const WARNINGS = {
   fillIn: 'Fill in all the fields and read our terms & conditions',

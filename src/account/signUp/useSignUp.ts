@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/core/singleFlight';
 import { showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { createSignUpFlow, type SignUpErrors } from './signUpFlow';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 

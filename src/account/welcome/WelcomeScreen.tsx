@@ -9,7 +9,7 @@ import { logoPicture } from '@/onboarding';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, isLightTheme, rem } from '../components/look';
 import { useWelcome } from './useWelcome';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
 

@@ -10,7 +10,7 @@ import {
 import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 

@@ -16,7 +16,7 @@ import { guestSignUp, login, loginToken } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
 import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
 import { requestNotificationPermission } from '../notifications';
-import { guestFlag, type Navigate } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export const PROMPT_MESSAGE = 'Confirm entering into Brivant';
 

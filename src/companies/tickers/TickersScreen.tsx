@@ -35,7 +35,7 @@ import {
   type Fade,
   type TickersHost,
 } from './tickersModel';
-import { isGuestRoute, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';

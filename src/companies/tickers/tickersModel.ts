@@ -7,7 +7,7 @@ import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
 import { listEntry, type NewCompany } from './exampleCompanies';
 import type { TickersServices } from './services';
-import { guestFlag, type Navigate } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export const COMPANY_LIMIT = 30;
 export const GUEST_COMPANY_LIMIT = 3;

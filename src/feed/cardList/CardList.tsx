@@ -18,7 +18,7 @@ import { HighlightedText } from './HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useModelState } from '@/core/ModelStore';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 

@@ -23,7 +23,7 @@ import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes'
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
 import { useModelState } from '@/core/ModelStore';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isGuestRoute, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 type Props = {

@@ -3,7 +3,7 @@
 // mode's companies has a snippet; while the list is not known yet the pager stays as it is.
 import type { LocalizedKey } from '@/core/localization';
 import type { Company } from '@/api/records';
-import { guestFlag, type RouteTarget } from '@/ui/navigation/routes';
+import { guestFlag, type RouteTarget } from '@/core/navigation/routes';
 
 /** The reader's companies by kind, snippets or not: followed ("manual") and held (any other origin). */
 export type CompanyCounts = { followed: number; held: number };

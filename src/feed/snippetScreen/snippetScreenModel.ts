@@ -10,7 +10,7 @@ import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './e
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
-import { navigateTo, type Navigate } from '@/ui/navigation/routes';
+import { navigateTo, type Navigate } from '@/core/navigation/routes';
 
 export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;

@@ -5,7 +5,7 @@ import { Text } from '@/core/text';
 import { Donut } from './Donut';
 import { CYAN, MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
 

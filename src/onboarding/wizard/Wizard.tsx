@@ -17,7 +17,7 @@ import {
   pictureUrls,
   type PageDirection,
 } from './wizardRules';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
 

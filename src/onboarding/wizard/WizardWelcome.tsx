@@ -4,7 +4,7 @@ import { Text } from '@/core/text';
 import { Donut } from './Donut';
 import { MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
-import type { Navigate } from '@/ui/navigation/routes';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
 

@@ -23,7 +23,7 @@ import type { TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
 import { topicsServices } from './topicsServices';
-import { guestFlag, type Navigate, type ScreenProps } from '@/ui/navigation/routes';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */

@@ -5,7 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { Snippet } from '@/api/records';
+import type { Snippet } from '@/types/records';
 
 /**
  * The guest flag as routes carry it. Its name on the route (and in a link's address) is
