@@ -22,7 +22,8 @@ import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
 import { push, type PushMessage } from '@/platform/push';
 import { ToastHost, type ToastColors } from '@/platform/toast';
-import { linking } from './linking';
+import { linkSources } from './linking';
+import { followWaitingLink, graphLinking } from './linkingOptions';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
 
@@ -127,6 +128,7 @@ function ThemedHosts() {
 
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
+  const [links] = useState(() => graphLinking(navigation, linkSources));
 
   useEffect(() => {
     // A session is one run of the app: its length goes up when the reader signs out.
@@ -155,8 +157,12 @@ export function AppRoot() {
         {fontsReady && (
           <NavigationContainer
             ref={navigation}
-            linking={linking}
-            onReady={() => setTopLevelNavigator(navigation)}
+            linking={links.options}
+            onReady={() => {
+              setTopLevelNavigator(navigation);
+              followWaitingLink(navigation, links.router);
+            }}
+            onStateChange={() => followWaitingLink(navigation, links.router)}
           >
             <RootSwitch />
           </NavigationContainer>

@@ -9,11 +9,20 @@ import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
 
-type Props = Pick<ScreenProps<'AnimatedOnboarding'>, 'route'>;
+type Props = {
+  route: ScreenProps<'AnimatedOnboarding'>['route'];
+  navigation?: Pick<ScreenProps<'AnimatedOnboarding'>['navigation'], 'navigate'>;
+};
 
-export function WelcomeOnboarding({ route }: Props) {
+export function WelcomeOnboarding({ route, navigation }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const finish = useEffectEvent(() => route.params?.nextAction?.());
+  // Without a `nextAction` (a launch whose parameters were not kept), the animation still leads
+  // where the launch always goes: to the auth stack's Welcome.
+  const finish = useEffectEvent(() => {
+    const next = route.params?.nextAction;
+    if (next) next();
+    else navigation?.navigate('Auth');
+  });
 
   useEffect(() => {
     const fade = Animated.sequence([
