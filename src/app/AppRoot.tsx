@@ -88,7 +88,9 @@ export function wirePush(): () => void {
   };
 }
 
-const navigation = createNavigationContainerRef<ParamListBase>();
+/** The route graph's container. */
+export const graphNavigation = createNavigationContainerRef<ParamListBase>();
+const navigation = graphNavigation;
 
 /** The colours of the alert and toast hosts, from the theme entries in force. */
 export function hostColors(): { alert: AlertColors; toast: ToastColors } {
@@ -126,9 +128,29 @@ function ThemedHosts() {
   );
 }
 
+/**
+ * The route graph's container, with its links, handed to the navigation service whenever it
+ * attaches; a link that waits (linkRouting.ts) is followed at the first state it can open in.
+ */
+export function GraphContainer() {
+  const [links] = useState(() => graphLinking(navigation, linkSources));
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={links.options}
+      onReady={() => {
+        setTopLevelNavigator(navigation);
+        followWaitingLink(navigation, links.router);
+      }}
+      onStateChange={() => followWaitingLink(navigation, links.router)}
+    >
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}
+
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false);
-  const [links] = useState(() => graphLinking(navigation, linkSources));
 
   useEffect(() => {
     // A session is one run of the app: its length goes up when the reader signs out.
@@ -154,19 +176,7 @@ export function AppRoot() {
   return (
     <Provider store={getStore()}>
       <View style={styles.root}>
-        {fontsReady && (
-          <NavigationContainer
-            ref={navigation}
-            linking={links.options}
-            onReady={() => {
-              setTopLevelNavigator(navigation);
-              followWaitingLink(navigation, links.router);
-            }}
-            onStateChange={() => followWaitingLink(navigation, links.router)}
-          >
-            <RootSwitch />
-          </NavigationContainer>
-        )}
+        {fontsReady && <GraphContainer />}
         <ThemedHosts />
       </View>
     </Provider>

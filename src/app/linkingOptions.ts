@@ -13,8 +13,12 @@ export type GraphLinking = { options: LinkingOptions<ParamListBase>; router: Lin
 
 export function graphLinking(
   container: NavigationContainerRefWithCurrent<ParamListBase>,
-  { prefixes, openedAt }: { prefixes: string[]; openedAt: () => string },
+  sources: Pick<LinkingOptions<ParamListBase>, 'getInitialURL' | 'subscribe'> & {
+    prefixes: string[];
+    openedAt: () => string;
+  },
 ): GraphLinking {
+  const { prefixes, openedAt, ...delivery } = sources;
   const router = createLinkRouter(openedAt);
   const current = () => (container.isReady() ? container.getRootState() : undefined);
   return {
@@ -23,6 +27,7 @@ export function graphLinking(
       // Only links under these prefixes name routes; the sign-in and bank answers come under
       // another scheme ("brivant://") and reach their screens through the platform's listener.
       prefixes,
+      ...delivery,
       getStateFromPath: (path) => router.stateForPath(path, current()),
       getPathFromState: (state) => router.pathForState(state),
     },
