@@ -1,86 +1,28 @@
-// Benchmark of the snippet feed: the heavy demo reader (30 followed companies of 50 snippets) in
-// headless Chromium at 4x CPU throttling. Prints each figure beside a floor measured in the same
-// run (the same data drawn by the bare minimum: plain DOM text swapped by a click handler).
-// Measures and prints; asserts nothing.
+// Benchmark of the app as a returning reader meets it: the heavy demo reader (30 followed
+// companies of 50 snippets) in headless Chromium at 4x CPU throttling. Each figure is printed
+// beside its floor, measured in the same run: the same requests and the same data drawn by the
+// bare minimum (plain DOM, a click handler, a dragged box). Measures and prints; asserts nothing.
 //
-//   npm run bench                    (serves dist/, the exported web build)
-//   BENCH_WEB_ROOT=path BENCH_TAPS=40 CHROMIUM_PATH=path npx tsx bench/feed.ts
+//   npm run bench                       (exports the web and Android builds afresh, then measures)
+//   BENCH_WEB_ROOT=dist BENCH_ANDROID=0 CHROMIUM_PATH=path npx tsx bench/feed.ts
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/server';
+import { androidBuild, chunks, gzipKb, hermesKb, indexScripts, webBuild, webScripts } from './builds';
+import { BARE_CARD_PAGE, BARE_DRAG_PAGE, OBSERVERS } from './pages';
 
 const HEAVY = { email: 'heavy@somera.dev', password: 'somera-demo' };
-const TAPS = Number(process.env.BENCH_TAPS ?? 40);
+/** A reader who follows nothing yet; the bench gives it one company. */
+const ONE = { email: 'new@somera.dev', password: 'somera-demo' };
+const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const THROTTLE = 4;
-
-type Figures = {
-  heapMb: number;
-  firstCardMs: number;
-  mountedPages: number;
-  tapP50: number;
-  tapP95: number;
-  tapMax: number;
-  outsideMutations: number;
-};
+const VIEWPORT = { width: 390, height: 844 };
+const LAUNCH_MS = 1600;
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-/** Watches, in the page: when the snippet answers end, when the first card appears, and every interaction's duration. */
-const OBSERVERS = `
-  window.__bench = { answersEnd: 0, firstCard: 0, interactions: new Map(), outside: 0 };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.name.includes('viewMode=watchlist')) window.__bench.answersEnd = Math.max(window.__bench.answersEnd, e.responseEnd);
-    }
-  }).observe({ type: 'resource', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (!e.interactionId) continue;
-      const m = window.__bench.interactions;
-      m.set(e.interactionId, Math.max(m.get(e.interactionId) ?? 0, e.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const seen = () => {
-    if (!window.__bench.firstCard && document.querySelector('[data-testid="snippet-card"]')) {
-      requestAnimationFrame(() => (window.__bench.firstCard = performance.now()));
-    }
-  };
-  new MutationObserver((records) => {
-    seen();
-    if (!window.__bench.counting) return;
-    for (const r of records) {
-      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      if (el && !el.closest('[data-testid="cube-page-in-view"]')) window.__bench.outside++;
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-`;
-
-/** The JavaScript heap in use after a garbage collection, in megabytes. */
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
-/** The web build's scripts, as shipped and gzipped, in kilobytes. */
-function bundleKb(webRoot: string): { raw: number; gzip: number } {
-  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
@@ -101,136 +43,280 @@ async function throttle(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
-async function interactions(page: Page): Promise<number[]> {
-  return (await page.evaluate('[...window.__bench.interactions.values()]')) as number[];
+/** The JavaScript heap in use after a garbage collection, in megabytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
 }
 
-async function measureApp(page: Page, url: string, token: string): Promise<Figures> {
-  // The reader is signed in and has seen the onboarding views.
+type Bench = {
+  firstCard: number;
+  interactions: Map<number, number>;
+  frames: { start(): void; stop(): number[] };
+};
+declare global {
+  interface Window {
+    __bench: Bench;
+  }
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Each tap's longest Event Timing entry; a tap under the browser's 16 ms threshold counts as 0. */
+async function tapDurations(page: Page, taps: number): Promise<number[]> {
+  const seen = await page.evaluate(() => [...window.__bench.interactions.values()]);
+  return [...seen, ...Array<number>(Math.max(0, taps - seen.length)).fill(0)];
+}
+
+/** Frame times (rAF to rAF) while the mouse drags from x0 by dx, in steps. */
+async function dragFrames(page: Page, x0: number, y: number, dx: number): Promise<number[]> {
+  await page.evaluate(() => window.__bench.frames.start());
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  const steps = 24;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y + i);
+  for (let i = steps - 1; i >= 0; i--) await page.mouse.move(x0 + (dx * i) / steps, y + i);
+  await page.mouse.up();
+  return page.evaluate(() => window.__bench.frames.stop());
+}
+
+type Session = { token: string; webRoot: string; url: string };
+
+/** A page of the app, the reader signed in (token stored, Face ID off) and past the onboarding. */
+async function appPage(browser: Browser, s: Session): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(`
-    sessionStorage.setItem('somera.secure.userToken', ${JSON.stringify(token)});
-    localStorage.setItem('visited', 'true');
-    localStorage.setItem('visitedCube', 'true');
+    sessionStorage.setItem('somera.secure.userToken', ${JSON.stringify(s.token)});
+    for (const k of ['visited', 'visitedCube', 'visitedFull', 'tickersVisited', 'tickersVisitedSecond'])
+      localStorage.setItem(k, 'true');
     localStorage.setItem('mode', '1');
     localStorage.setItem('needsClearCache', 'false');
     ${OBSERVERS}
   `);
   await throttle(page);
-  await page.goto(`${url}/?token=${token}&visited=1`);
-  await page.waitForFunction('window.__bench.firstCard > 0', null, { timeout: 120_000 });
-  const { firstCard, answersEnd } = (await page.evaluate(
-    '({ firstCard: window.__bench.firstCard, answersEnd: window.__bench.answersEnd })',
-  )) as {
-    firstCard: number;
-    answersEnd: number;
-  };
-  const mountedPages = await page
-    .locator('[data-testid="cube-page"], [data-testid="cube-page-in-view"]')
-    .count();
-  await page.waitForTimeout(1500);
-  await page.evaluate('window.__bench.interactions.clear(); window.__bench.counting = true;');
-  for (let i = 0; i < TAPS; i++) {
-    // Forward within the company's cards; the last card of a page turns to the next company.
-    await page.locator('[data-testid="cube-page-in-view"] [aria-label="Next card"]').first().click();
-    await page.waitForTimeout(120);
-  }
-  await page.waitForTimeout(800);
-  const taps = await interactions(page);
-  const outsideMutations = (await page.evaluate('window.__bench.outside')) as number;
-  return {
-    heapMb: await heapAfterGc(page),
-    firstCardMs: firstCard - answersEnd,
-    mountedPages,
-    tapP50: percentile(taps, 50),
-    tapP95: percentile(taps, 95),
-    tapMax: Math.max(...taps),
-    outsideMutations,
-  };
+  return page;
 }
 
-/** The floor: the same snippets drawn as plain DOM text, the next one swapped in by a click. */
-async function measureFloor(page: Page, url: string, token: string) {
+async function firstCard(page: Page, url: string, reload: boolean) {
+  if (reload) await page.reload();
+  else await page.goto(url);
+  await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 120_000 });
+  return page.evaluate(() => window.__bench.firstCard);
+}
+
+/** JS that the page had fetched when its first card was drawn, gzip, from the build's own files. */
+async function scriptsBeforeFirstCard(page: Page, webRoot: string): Promise<number> {
+  const scripts = webScripts(webRoot);
+  const names = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__bench.firstCard)
+      .map((e) => new URL(e.name).pathname),
+  );
+  return [...new Set(names)].reduce((sum, n) => sum + (scripts.has(n) ? gzipKb(scripts.get(n)!) : 0), 0);
+}
+
+async function measureHeavy(browser: Browser, s: Session) {
+  const page = await appPage(browser, s);
+  // The first visit stores the pages; the reload is the returning reader's.
+  await firstCard(page, `${s.url}/`, false);
+  await page.waitForTimeout(3000);
+  const reloadMs = await firstCard(page, `${s.url}/`, true);
+  const initialJsKb = await scriptsBeforeFirstCard(page, s.webRoot);
+  await page.waitForTimeout(3000);
+  const nodes = await domNodes(page);
+  const heapFirst = await heapAfterGc(page);
+
+  await page.evaluate(() => window.__bench.interactions.clear());
+  for (let i = 0; i < TAPS; i++) {
+    await page.locator('[data-testid="cube-page-in-view"] [data-testid="tap-zone-1"]').first().click();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(800);
+  const taps = await tapDurations(page, TAPS);
+
+  // Through every company: a drag to the left turns to the next page.
+  const pager = await page.getByTestId('cube-pager').boundingBox();
+  if (!pager) throw new Error('no pager');
+  const companies = 30;
+  for (let i = 1; i < companies; i++) {
+    const y = pager.y + pager.height / 2;
+    await page.mouse.move(pager.x + pager.width * 0.85, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(pager.x + pager.width * (0.85 - k * 0.08), y);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  }
+  await page.waitForTimeout(1500);
+  const heapPaged = await heapAfterGc(page);
+  await page.close();
+  return { reloadMs, initialJsKb, nodes, heapFirst, heapPaged, taps };
+}
+
+async function measureDrag(browser: Browser, s: Session) {
+  const page = await appPage(browser, s);
+  await firstCard(page, `${s.url}/`, false);
+  await page.locator('[data-testid="cube-page-in-view"] [aria-label="Open article"]').first().click();
+  const card = page.getByTestId('article-card').last();
+  await card.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2500);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no article card');
+  const frames = await dragFrames(page, box.x + box.width * 0.5, box.y + 120, 90);
+  await page.close();
+  return frames;
+}
+
+async function measureOne(browser: Browser, s: Session) {
+  const page = await appPage(browser, s);
+  await firstCard(page, `${s.url}/`, false);
+  await page.waitForTimeout(3000);
+  const nodes = await domNodes(page);
+  const heap = await heapAfterGc(page);
+  await page.close();
+  return { nodes, heap };
+}
+
+/** The floor: the same requests, the first card drawn in plain DOM, then the taps. */
+async function measureBareCard(browser: Browser, s: Session) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.route(`${s.url}/bench-floor.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: BARE_CARD_PAGE(s.token, OBSERVERS) }),
+  );
   await throttle(page);
-  await page.goto(`${url}/dev/requests`);
-  // Plain page code, kept as text so that it runs in the page as written.
-  const floorScript = `(async () => {
-    ${OBSERVERS}
-    const api = ${JSON.stringify(url + '/api')};
-    const headers = { Authorization: 'Token ' + ${JSON.stringify(token)}, Accept: 'application/json' };
-    const companies = (await (await fetch(api + '/user-companies', { headers })).json()).result;
-    const pages = await Promise.all(companies.map(async (c) =>
-      (await (await fetch(api + '/snippets/page?viewMode=watchlist&pageOffset=0&pageSize=50&isin=' + c.isin, { headers })).json()).result));
-    const answered = performance.now();
-    const cards = pages.flat();
-    document.body.innerHTML = '<div id="card" style="font:16px sans-serif;padding:16px"></div>' +
-      '<button id="next" style="position:fixed;right:0;top:0;width:60px;height:400px">next</button>';
-    const card = document.getElementById('card');
-    let i = 0;
-    const draw = () => {
-      const s = cards[i % cards.length];
-      card.innerHTML = '<h2>' + ((s.document && s.document.title) || '') + '</h2>' + (s.sentences || []).map((x) => '<p>' + x + '</p>').join('');
-    };
-    draw();
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    // From the end of the last answer, as for the app: reading the JSON counts.
-    const ends = performance.getEntriesByType('resource').filter((e) => e.name.includes('viewMode=watchlist')).map((e) => e.responseEnd);
-    const firstCardMs = performance.now() - (ends.length ? Math.max(...ends) : answered);
-    document.getElementById('next').addEventListener('click', () => { i++; draw(); });
-    window.__bench.interactions.clear();
-    return { firstCardMs };
-  })()`;
-  const result = (await page.evaluate(floorScript)) as { firstCardMs: number };
+  await page.goto(`${s.url}/bench-floor.html`);
+  await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
+  const reloadMs = await page.evaluate(() => window.__bench.firstCard);
+  const heap = await heapAfterGc(page);
+  const nodes = await domNodes(page);
+  await page.evaluate(() => window.__bench.interactions.clear());
   for (let i = 0; i < TAPS; i++) {
     await page.click('#next');
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(300);
   }
-  await page.waitForTimeout(500);
-  const taps = await interactions(page);
-  return {
-    firstCardMs: result.firstCardMs,
-    tapP50: percentile(taps, 50),
-    tapP95: percentile(taps, 95),
-    heapMb: await heapAfterGc(page),
+  await page.waitForTimeout(800);
+  const taps = await tapDurations(page, TAPS);
+  await page.close();
+  return { reloadMs, heap, nodes, taps };
+}
+
+async function measureBareDrag(browser: Browser, s: Session) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.route(`${s.url}/bench-drag.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: BARE_DRAG_PAGE(OBSERVERS) }),
+  );
+  await throttle(page);
+  await page.goto(`${s.url}/bench-drag.html`);
+  await page.waitForTimeout(1000);
+  const frames = await dragFrames(page, 195, 300, 90);
+  await page.close();
+  return frames;
+}
+
+async function login(url: string, account: { email: string; password: string }): Promise<string> {
+  const reply = await fetch(`${url}/auth-test/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  return String(((await reply.json()) as { result: unknown }).result);
+}
+
+/** Gives the reader who follows nothing the heavy reader's first company. */
+async function followOne(url: string, heavyToken: string, token: string) {
+  const headers = (t: string) => ({ Authorization: `Token ${t}`, 'Content-Type': 'application/json' });
+  const list = (await (
+    await fetch(`${url}/api/user-companies`, { headers: headers(heavyToken) })
+  ).json()) as {
+    result: { companyId: number }[];
   };
+  await fetch(`${url}/api/user-companies/company/${list.result[0].companyId}`, {
+    method: 'POST',
+    headers: headers(token),
+    body: JSON.stringify({ position: 0 }),
+  });
 }
 
 async function main() {
-  const webRoot = path.resolve(process.env.BENCH_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
+  const webRoot = webBuild();
+  const androidRoot = androidBuild();
   const server = await buildServer({ dbPath: ':memory:', webRoot, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
   const url = `http://127.0.0.1:${address.port}`;
-  const login = await (
-    await fetch(`${url}/auth-test/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(HEAVY),
-    })
-  ).json();
-  const token = String(login.result);
+  const heavy: Session = { token: await login(url, HEAVY), webRoot, url };
+  const one: Session = { token: await login(url, ONE), webRoot, url };
+  await followOne(url, heavy.token, one.token);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const viewport = { width: 390, height: 844 };
-    const app = await measureApp(await browser.newPage({ viewport }), url, token);
-    const floor = await measureFloor(await browser.newPage({ viewport }), url, token);
-    const row = (name: string, value: number | string, floorValue: number | string, budget: string) =>
-      console.log(
-        `${name.padEnd(38)} ${String(value).padStart(9)}   floor ${String(floorValue).padStart(8)}   ${budget}`,
-      );
+    const app = await measureHeavy(browser, heavy);
+    const drag = await measureDrag(browser, heavy);
+    const single = await measureOne(browser, one);
+    const bare = await measureBareCard(browser, heavy);
+    const bareDrag = await measureBareDrag(browser, heavy);
+
+    const row = (name: string, value: string, floor: string, goal: string) =>
+      console.log(`${name.padEnd(46)} ${value.padStart(10)}   floor ${floor.padStart(10)}   ${goal}`);
     const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
-    console.log(`Snippet feed, heavy reader, ${THROTTLE}x CPU throttling, ${TAPS} taps`);
-    row('answers to first card drawn', ms(app.firstCardMs), ms(floor.firstCardMs), 'budget 300 ms');
-    row('tap to next card, p50 (input to paint)', ms(app.tapP50), ms(floor.tapP50), '');
-    row('tap to next card, p95 (input to paint)', ms(app.tapP95), ms(floor.tapP95), 'budget 100 ms');
-    row('tap to next card, slowest', ms(app.tapMax), '', '');
-    row('pages mounted', app.mountedPages, 1, 'the page in view and its neighbours: at most 3');
-    row('DOM changes outside the page in view', app.outsideMutations, 0, 'during the taps, turns included');
+    const kb = (n: number) => `${n.toFixed(0)} KB`;
     const mb = (n: number) => `${n.toFixed(1)} MB`;
-    row('JS heap after the taps (after GC)', mb(app.heapMb), mb(floor.heapMb), '');
-    const bundle = bundleKb(webRoot);
-    row('web bundle', `${bundle.raw.toFixed(0)} KB`, '', `${bundle.gzip.toFixed(0)} KB gzipped`);
-    console.log('(taps faster than 16 ms are not reported by the browser and count as none)');
+    const x = (n: number) => `${n.toFixed(2)}x`;
+
+    console.log(`\nHeavy reader (30 companies of 50 snippets), ${THROTTLE}x CPU throttling, ${TAPS} taps`);
+    row('JS loaded before the first card (gzip)', kb(app.initialJsKb), '0 KB', 'goal <= 350 KB');
+    const named = indexScripts(webRoot);
+    const scripts = webScripts(webRoot);
+    const namedKb = named.reduce((sum, n) => sum + (scripts.has(n) ? gzipKb(scripts.get(n)!) : 0), 0);
+    row('  of which index.html names (gzip)', kb(namedKb), '', `${named.length} script(s)`);
+    row(
+      'reload to first card (returning reader)',
+      ms(app.reloadMs),
+      ms(bare.reloadMs),
+      `goal <= ${(1.1 * LAUNCH_MS).toFixed(0)} ms`,
+    );
+    row('  of which the launch animation', ms(LAUNCH_MS), '', '');
+    row(
+      'tap to next card painted, p95',
+      ms(percentile(app.taps, 95)),
+      ms(percentile(bare.taps, 95)),
+      'goal <= 50 ms',
+    );
+    row('tap to next card painted, p50', ms(percentile(app.taps, 50)), ms(percentile(bare.taps, 50)), '');
+    row(
+      'article card drag, frame time p95',
+      ms(percentile(drag, 95)),
+      ms(percentile(bareDrag, 95)),
+      'goal <= 16.7 ms',
+    );
+    row(
+      'Followed, 30 companies vs 1: DOM nodes',
+      `${app.nodes}/${single.nodes}`,
+      String(bare.nodes),
+      `${x(app.nodes / single.nodes)}, goal <= 1.5x`,
+    );
+    row(
+      'Followed, 30 companies vs 1: JS heap',
+      `${mb(app.heapFirst)}/${mb(single.heap)}`,
+      mb(bare.heap),
+      `${x(app.heapFirst / single.heap)}, goal <= 1.5x`,
+    );
+    row(
+      'JS heap after paging 30 companies vs first',
+      `${mb(app.heapPaged)}/${mb(app.heapFirst)}`,
+      '',
+      `${x(app.heapPaged / app.heapFirst)}, goal <= 1.2x`,
+    );
+    if (androidRoot) row('Hermes bundle (Android export)', kb(hermesKb(androidRoot)), '', '');
+    console.log('(a tap under 16 ms is not reported by the browser and counts as 0 ms)');
+
+    console.log('\nChunks of the web build (KB before compression / gzip; largest parts)');
+    for (const c of await chunks(webRoot)) {
+      const first = named.some((n) => n.endsWith(c.name)) ? ' [index.html]' : '';
+      console.log(`  ${c.name}${first}: ${kb(c.rawKb)} / ${kb(c.gzipKb)}`);
+      if (c.top.length > 0) console.log(`    ${c.top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,20 +1,11 @@
-// The horizontal pager of the analytics screen: a paging scroll view with one page per title
-// (the title centred at the top, the content below) and a row of dots under it as the page
-// indicator. The page in view follows the scroll offset; a dot turns to its page.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
+// The horizontal pager of the analytics screen: a step pager with one page per title (the title
+// centred at the top, the content below) and a row of dots under it as the page indicator. The
+// page in view follows the scroll offset; a dot turns to its page.
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
-import { platformName } from '@/platform/device';
+import { StepPager, type StepPagerHandle } from '@/ui/StepPager';
 
 const ACCENT = '#FF7522';
 
@@ -30,51 +21,23 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
   // The page's height, once measured: a horizontal scroll view does not stretch its pages.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const live = useRef({ page, width });
-  useLayoutEffect(() => {
-    live.current = { page, width };
-  });
-  const count = titles.length;
-
-  // A new width (a turned phone, a resized browser window) keeps the same page in view.
-  useEffect(() => {
-    scroll.current?.scrollTo({ x: live.current.page * width, animated: false });
-  }, [width]);
-
-  const settleOnStep = useSettleOnStep(scroll, 'x', width, count);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = e.nativeEvent.contentOffset.x;
-      setPage(nearestStep(offset, live.current.width, count));
-      // The phones' paging stops on a page by itself.
-      if (platformName === 'web') settleOnStep(offset);
-    },
-    [count, settleOnStep],
-  );
-  const onMomentumScrollEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(nearestStep(e.nativeEvent.contentOffset.x, live.current.width, count)),
-    [count],
-  );
-  const turnTo = (index: number) => {
-    setPage(index);
-    scroll.current?.scrollTo({ x: index * width, animated: true });
-  };
+  const pager = useRef<StepPagerHandle>(null);
 
   const text = themeValue('$primaryTextColor') as string;
   const idle = themeValue('$secondaryTextColor') as string;
   return (
     <View style={styles.pager}>
-      <ScrollView
-        ref={scroll}
-        horizontal
+      <StepPager
+        ref={pager}
+        axis="x"
+        step={width}
+        count={titles.length}
+        index={page}
+        onStep={setPage}
+        followScroll
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
         onLayout={(e) => {
           const { width: w, height: h } = e.nativeEvent.layout;
           if (w > 0 && w !== width) setWidth(w);
@@ -91,7 +54,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             <View style={styles.content}>{renderPage(i, i === page)}</View>
           </View>
         ))}
-      </ScrollView>
+      </StepPager>
       <View style={styles.dots}>
         {titles.map((title, i) => (
           <Pressable
@@ -100,7 +63,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             accessibilityLabel={title}
             accessibilityState={{ selected: i === page }}
             hitSlop={6}
-            onPress={() => turnTo(i)}
+            onPress={() => pager.current?.turnTo(i)}
             style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}
           />
         ))}

@@ -8,7 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
-import { CardList, type CardListProps } from '@/feed';
+import { CardDeck, type CardDeckProps } from '@/ui/cardDeck';
 import { AnalyticsPager } from './AnalyticsPager';
 import { analyticsServices } from './analyticsServices';
 import { CompanyChart } from './CompanyChart';
@@ -31,11 +31,9 @@ type Props = {
   route: ScreenProps<'Analytics'>['route'];
   /** Test hook: the charts' services. */
   services?: AnalyticsServices;
-  /** Test hook: the card lists' services. */
-  feedServices?: CardListProps['services'];
+  /** Test hook: the card decks' services. */
+  deckServices?: CardDeckProps['services'];
 };
-
-const noop = () => {};
 
 /** The card lists' orderings, by page; each list's `screenName` names its ordering. */
 const RANKINGS = [
@@ -44,7 +42,7 @@ const RANKINGS = [
   { screenName: 'most-bookmarked', isMostBookmarked: true },
 ] as const;
 
-export function AnalyticsScreen({ navigation, route, services = analyticsServices, feedServices }: Props) {
+export function AnalyticsScreen({ navigation, route, services = analyticsServices, deckServices }: Props) {
   // The guest flag as given: the navigation bar hands it on only when the route carried one.
   const isGuest = route.params?.isOnboarding;
   const theme = useThemedScreen();
@@ -78,15 +76,12 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
     if (index === 1) return <CompanyChart event="unfollow" services={services} theme={theme} />;
     if (index === 2) return <TopicsBarChartView services={services} theme={theme} />;
     return (
-      <CardList
+      <CardDeck
         {...RANKINGS[index - 3]}
         navigation={navigation}
         isGuest={isGuest === true}
         visible={inView && focused}
-        goBack={noop}
-        goForward={noop}
-        onGoNext={noop}
-        services={feedServices}
+        services={deckServices}
       />
     );
   };

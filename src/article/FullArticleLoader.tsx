@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { ArticleFallback } from './ArticleFallback';
 import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
-import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
+import { BackButton } from './ArticleHeader';
+import { FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
 
 export type FullArticleLoaderProps = {

@@ -1,7 +1,7 @@
 // How the article screens change the reader's local bookmark list (`bookmarks`, at most ten
 // whole Snippet records): the pager's downward swipe and the full view's save button.
 import type { Snippet } from '@/api/records';
-import { BOOKMARK_LIMIT, BOOKMARK_LIMIT_TEXT, isBookmarked } from '@/feed';
+import { BOOKMARK_LIMIT, BOOKMARK_LIMIT_TEXT, isBookmarked } from '@/ui/cardDeck';
 
 export { BOOKMARK_LIMIT_TEXT };
 

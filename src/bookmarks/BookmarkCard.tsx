@@ -6,15 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
-import {
-  ClockIcon,
-  CloseIcon,
-  LinkIcon,
-  ShortTimeInfoView,
-  TitleInfoView,
-  getRandomInt,
-  styles as cardStyles,
-} from '@/ui/cardParts';
+import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
+import { ShortTimeInfoView, TitleInfoView, getRandomInt, styles as cardStyles } from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
 
 type Props = {

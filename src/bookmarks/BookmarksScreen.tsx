@@ -1,22 +1,14 @@
 // The Bookmarks screen: the reader's kept snippets as a vertical carousel of overlapping cards
 // that snaps from one card to the next, the empty state or the spinner, and the navigation bar at
 // the foot. Its behaviour lives in BookmarksModel; this draws it.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
 import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
-import { nearestStep, useSettleOnStep } from '@/core/scrollSteps';
+import { StepPager } from '@/ui/StepPager';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
@@ -96,34 +88,24 @@ type CarouselProps = { model: BookmarksModel; data: Snippet[]; front: number; th
 const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselProps) {
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
-  const scroll = useRef<ScrollView>(null);
   const count = data.length;
   const snapTo = useCallback((index: number) => model.snapTo(index), [model]);
-  const settleOnStep = useSettleOnStep(scroll, 'y', SLIDE_STEP, count, snapTo);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => settleOnStep(e.nativeEvent.contentOffset.y),
-    [settleOnStep],
-  );
-  const onMomentumScrollEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      model.snapTo(nearestStep(e.nativeEvent.contentOffset.y, SLIDE_STEP, count)),
-    [model, count],
-  );
   const onOpen = useCallback((s: Snippet, place: CardPlace) => model.open(s, place), [model]);
   const onRemove = useCallback((s: Snippet) => void model.remove(s), [model]);
   const keys = slideKeys(data);
 
   return (
-    <ScrollView
-      ref={scroll}
+    <StepPager
+      axis="y"
+      step={SLIDE_STEP}
+      count={count}
+      index={front}
+      onStep={snapTo}
       style={styles.carousel}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       snapToInterval={SLIDE_STEP}
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onMomentumScrollEnd}
       // Room below the last slide, so that it too can come to the top.
       contentContainerStyle={{ paddingBottom: Math.max(0, viewport - SLIDE_STEP) }}
     >
@@ -150,7 +132,7 @@ const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselP
           />
         </View>
       ))}
-    </ScrollView>
+    </StepPager>
   );
 });
 

@@ -1,56 +1,23 @@
-// The feed's services as the app provides them.
+// The feed's services as the app provides them: the card deck's, and the feed's own calls.
 import { getApi } from '@/api/config';
-import { authorizedGet, request } from '@/api/request';
-import * as snippets from '@/api/snippets';
+import { request } from '@/api/request';
 import { getInstance } from '@/core/eventBus';
-import { readKey, writeKey, getUserToken, type PersistedValues } from '@/storage/persistedKeys';
-import { analyticsClient, changeActiveScreen, trackCurrent } from '@/metrics';
-import { showAlert } from '@/platform/alert';
-import { getBuildSettings } from '@/platform/buildSettings';
-import { imageCache } from '@/platform/image';
-import { share } from '@/platform/share';
-import { textMeasure } from '@/platform/textMeasure';
+import { readKey, writeKey, type PersistedValues } from '@/storage/persistedKeys';
+import { changeActiveScreen, trackCurrent } from '@/metrics';
+import { cardDeckServices } from '@/ui/cardDeck';
 import type { FeedServices } from './services';
 
-type AnyListener = (payload?: unknown) => void;
-type Id = string | number;
-const id = (v: unknown) => v as Id;
-const isin = (v: unknown) => String(v ?? '');
-
 export const feedServices: FeedServices = {
-  getUserToken,
+  ...cardDeckServices,
   readKey: (key) => readKey(key) as never,
   writeKey: (key, value) => writeKey(key, value as PersistedValues[typeof key]),
 
-  getSnippets: (viewMode, i, offset, size) => snippets.getSnippets(viewMode, i, offset, size),
-  getOrderedSnippets: (offset, size, ordering) => snippets.getOrderedSnippets(offset, size, ordering),
   getUserCompanies: (token) =>
     request({ method: 'GET', url: `${getApi()}/user-companies`, auth: 'Token', token }),
-  readSnippet: (d, i) => snippets.readSnippet(id(d), isin(i)),
-  likeSnippet: (d, i) => snippets.likeSnippet(id(d), isin(i)),
-  dislikeSnippet: (d, i) => snippets.dislikeSnippet(id(d), isin(i)),
-  bookmarkSnippet: (d, i) => snippets.bookmarkSnippet(id(d), isin(i)),
-  deleteBookmarkedSnippet: (d, i) => snippets.deleteBookmarkedSnippet(id(d), isin(i)),
-  authorizedGet: (url) => authorizedGet(url),
 
-  addListener: (event, listener) => getInstance().addListener(event as never, listener as AnyListener),
-  removeListener: (listener) => getInstance().removeListener(listener as AnyListener),
   fireEvent: (event, payload) =>
     (getInstance().fireEvent as (e: string, p?: unknown) => void)(event, payload),
 
-  logEvent: (name, properties) => analyticsClient.logEvent(name, properties as never),
   changeActiveScreen,
   trackCurrent,
-
-  showAlert: (title, message) => showAlert(title, message),
-  share: async (content) => {
-    await share.share(content);
-  },
-  prefetchImage: (url) => imageCache.prefetch(url),
-  refreshImage: (url) => imageCache.refresh(url),
-  measureWidth: (text, font) => textMeasure.measureWidth(text, font),
-
-  webDomain: () => getBuildSettings().webDomain,
-  debug: (...parts) => console.log(...parts),
-  warn: (...parts) => console.warn(...parts),
 };

@@ -18,7 +18,7 @@ import { isIOS } from '@/platform/device';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
-import { TabIcon, type TabIconName } from './navigationBarIcons';
+import { TabIcon, type TabIconName } from './icons';
 import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';

@@ -2,7 +2,7 @@
 // passwords, the visibility button at its right end.
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text, TextInput } from '@/core/text';
-import { CrossedEyeIcon, EyeIcon } from './icons';
+import { CrossedEyeIcon, EyeIcon } from '@/ui/icons';
 import { color, ERROR_RED, font, rem } from './look';
 
 type Props = {

@@ -7,7 +7,7 @@ import { Text } from '@/core/text';
 import { ThemedScreen } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
-import { CloseIcon } from '../components/icons';
+import { CloseIcon } from '@/ui/icons';
 import { color, font, rem } from '../components/look';
 import {
   BANK_RETURN_LINK,

@@ -7,7 +7,7 @@ import { AuthButton } from '../components/AuthButton';
 import { Banner } from '../components/Banner';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
-import { AppleLogo, GoogleLogo } from '../components/icons';
+import { AppleLogo, GoogleLogo } from '@/ui/icons';
 import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';

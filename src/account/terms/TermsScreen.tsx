@@ -4,7 +4,7 @@ import { writeKey } from '@/storage/persistedKeys';
 import { Text } from '@/core/text';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { AuthButton } from '../components/AuthButton';
-import { CloseIcon } from '../components/icons';
+import { CloseIcon } from '@/ui/icons';
 import { color, font, rem } from '../components/look';
 import { privacyPolicy } from './privacyPolicy';
 

@@ -7,8 +7,7 @@ import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
-import { CardList } from '../cardList/CardList';
-import { measureLineAhead } from '../cardList/cardListModel';
+import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
 import { feedServices } from '../feedServices';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
@@ -207,15 +206,13 @@ type LatestProps = {
 
 const LatestPage = memo(function LatestPage(p: LatestProps) {
   return (
-    <CardList
+    <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
       isLatest
       preloadedData={p.preloaded}
       isGuest={p.isGuest}
       visible={p.visible}
-      goBack={noop}
-      goForward={noop}
       onGoNext={p.onGoNext}
       showOnboarding={p.showOnboarding}
       services={p.services}
@@ -245,7 +242,7 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
   const isin = p.company.isin;
   const remember = useCallback((card: number) => model.rememberPosition(isin, card), [model, isin]);
   return (
-    <CardList
+    <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
       isLatest={false}
@@ -263,8 +260,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     />
   );
 });
-
-function noop() {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -11,6 +11,5 @@ export {
   type ScrollableBottomSwiperProps,
   type SwipeDirection,
 } from './ScrollableBottomSwiper';
-export { ClockIcon, LinkIcon, LikeIcon, BookmarkIcon, ShareIcon, CloseIcon } from './icons';
 export { DragDirectionOverlayView, type DragDirectionOverlayProps } from './DragDirectionOverlayView';
 export { PulsingHintView } from './PulsingHintView';

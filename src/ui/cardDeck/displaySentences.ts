@@ -1,7 +1,7 @@
 // Display sentences of a card: each key sentence is trimmed so that the first mention of the
 // company stays in view within the few lines a card gives it, and the company's names are set
 // in bold. The trimming is pure; the characters-per-line figure comes from text measuring.
-import type { Sentence, Snippet } from '../types';
+import type { Sentence, Snippet } from '@/api/records';
 
 /** The highlighting patterns of a snippet: each company name as a whole word. */
 export function companyPatterns(names: readonly string[] | undefined): string[] {

@@ -1,5 +1,5 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
-// behaviour lives in CardListModel; this draws it. Each list keeps its own model and redraws
+// behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -7,14 +7,14 @@ import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
-import { ShortTimeInfoView, TitleInfoView } from '@/ui/cardParts/InfoViews';
-import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '@/ui/cardParts/icons';
-import { styles as cardStyles } from '@/ui/cardParts/styles';
-import { feedServices } from '../feedServices';
-import type { FeedServices } from '../services';
-import type { Sentence, Snippet } from '../types';
-import { CardListModel, type CardListInputs } from './cardListModel';
-import { HighlightedText } from './HighlightedText';
+import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
+import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
+import { styles as cardStyles } from '../cardParts/styles';
+import { cardDeckServices } from './cardDeckServices';
+import type { CardDeckServices } from './services';
+import type { Sentence, Snippet } from '@/api/records';
+import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
+import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useModelState } from '@/core/ModelStore';
@@ -22,24 +22,24 @@ import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };
 
-export type CardListProps = Omit<CardListInputs, 'openArticle' | 'isGuest'> & {
+export type CardDeckProps = Omit<CardDeckInputs, 'openArticle' | 'isGuest'> & {
   navigation: Navigation;
   /** The guest flag of the host screen (its `isOnboarding` parameter). */
   isGuest?: boolean;
   /** The reader can see this list: its page is in view and its screen has focus. */
   visible?: boolean;
   /** Test hook: the feed's services. */
-  services?: FeedServices;
+  services?: CardDeckServices;
 };
 
 const ACTION_BAR = 64;
 
-export const CardList = memo(function CardList(props: CardListProps) {
+export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   const window = useWindowDimensions();
   // The card and its action bar are memoised: the theme's version is one of their inputs, so a
   // theme change draws them again in the new colours.
   const theme = useThemedScreen();
-  const inputs: CardListInputs = {
+  const inputs: CardDeckInputs = {
     ...props,
     isGuest: props.isGuest === true,
     openArticle: (params) => props.navigation.navigate('ArticleView', params),
@@ -49,7 +49,7 @@ export const CardList = memo(function CardList(props: CardListProps) {
     height: window.height,
     semiboldFont: themeValue('$semibold') as string,
   };
-  const [model] = useState(() => new CardListModel(inputs, props.services ?? feedServices, layout));
+  const [model] = useState(() => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout));
   useLayoutEffect(() => {
     model.setInputs(inputs);
     model.setLayout(layout);
@@ -104,7 +104,7 @@ export const CardList = memo(function CardList(props: CardListProps) {
   );
 });
 
-const TapZones = memo(function TapZones({ model, zones }: { model: CardListModel; zones: TapZone[] }) {
+const TapZones = memo(function TapZones({ model, zones }: { model: CardDeckModel; zones: TapZone[] }) {
   return (
     <>
       {zones.map((zone) => (
@@ -124,7 +124,7 @@ const TapZones = memo(function TapZones({ model, zones }: { model: CardListModel
 // The card is handed the parts of the list's state it draws, so that a change of any other part
 // (the token, the paging) leaves it alone.
 type CardProps = {
-  model: CardListModel;
+  model: CardDeckModel;
   /** The snippets in the list, and the position of this one. */
   count: number;
   currentIndex: number;
@@ -216,6 +216,7 @@ const Card = memo(function Card({
               names={snippet.companyNames}
               numberOfLines={numbers[i]}
               style={cardStyles.text}
+              shaded
             />
           </Pressable>
         ))}
@@ -273,7 +274,7 @@ const ActionBar = memo(function ActionBar({
   isLiked,
   isSaved,
 }: {
-  model: CardListModel;
+  model: CardDeckModel;
   isLiked: boolean;
   isSaved: boolean;
   /** Changes with the theme. */

@@ -1,5 +1,6 @@
 // The tab icons of the navigation bar, each in a plain (outlined) and a selected (filled) variant.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { Icon, PATHS } from './Icon';
 
 export type TabIconName = 'profile' | 'portfolio' | 'stories' | 'analytics' | 'bookmarks';
 
@@ -18,7 +19,7 @@ export function TabIcon({ name, selected, size }: Props) {
     strokeLinejoin: 'round' as const,
   };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Icon size={size}>
       {name === 'profile' && (
         <>
           <Circle cx={12} cy={8} r={4} fill={fill} {...stroke} />
@@ -46,9 +47,7 @@ export function TabIcon({ name, selected, size }: Props) {
           <Rect x={16} y={9} width={4} height={11} rx={1} fill={fill} {...stroke} />
         </>
       )}
-      {name === 'bookmarks' && (
-        <Path d="M6.5 3.5h11a1 1 0 0 1 1 1v16l-6.5-4.2-6.5 4.2v-16a1 1 0 0 1 1-1z" fill={fill} {...stroke} />
-      )}
-    </Svg>
+      {name === 'bookmarks' && <Path d={PATHS.bookmark} fill={fill} {...stroke} />}
+    </Icon>
   );
 }

@@ -1,5 +1,5 @@
 import { _refreshSentences, companyMatcher, findChunks, trimSentence } from './displaySentences';
-import { snippet } from '../fakeFeedServices';
+import { snippet } from './fakeCardDeckServices';
 
 const P = 10;
 const head = (n: number) => 'h'.repeat(n);

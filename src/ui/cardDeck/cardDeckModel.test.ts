@@ -1,19 +1,22 @@
 import {
-  CardListModel,
+  CardDeckModel,
   forgetMeasuredLine,
   measureLineAhead,
-  type CardListInputs,
-  type CardListState,
-} from './cardListModel';
-import { fakeFeedServices, snippet, type FakeFeedServices } from '../fakeFeedServices';
-import type { Snippet } from '../types';
+  type CardDeckInputs,
+  type CardDeckState,
+} from './cardDeckModel';
+import { fakeCardDeckServices, snippet, type FakeCardDeckServices } from './fakeCardDeckServices';
+import type { Snippet } from '@/api/records';
 
 const layout = { width: 400, height: 800, semiboldFont: 'NunitoSans-SemiBold' };
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function setup(inputs: Partial<CardListInputs> = {}, services: FakeFeedServices = fakeFeedServices()) {
+function setup(
+  inputs: Partial<CardDeckInputs> = {},
+  services: FakeCardDeckServices = fakeCardDeckServices(),
+) {
   const host = {
     goBack: jest.fn(),
     goForward: jest.fn(),
@@ -21,7 +24,7 @@ function setup(inputs: Partial<CardListInputs> = {}, services: FakeFeedServices 
     showOnboarding: jest.fn(),
     openArticle: jest.fn(),
   };
-  const model = new CardListModel(
+  const model = new CardDeckModel(
     { screenName: 'Followed', isGuest: false, ...host, ...inputs },
     services,
     layout,
@@ -39,7 +42,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a token that cannot be read at mount leaves the cards shown without one', async () => {
-  const services = fakeFeedServices();
+  const services = fakeCardDeckServices();
   services.getUserToken = () => Promise.reject(new Error('locked'));
   const { model } = setup({ data: [snippet(1)], isin: 'SE0000000001' }, services);
   await model.mount();
@@ -138,7 +141,7 @@ describe('moving', () => {
   });
 
   test('a slow sentence computation for a card no longer current does not replace the current one', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     const data = [
       snippet(1, { sentences2: [{ sentence: 'a' }, { sentence: 'one' }] }),
       snippet(2, { sentences2: [{ sentence: 'b' }, { sentence: 'two' }] }),
@@ -165,7 +168,7 @@ describe('first frame', () => {
     const long = snippet(1, {
       sentences2: [{ sentence: 'Acme opens.' }, { sentence: 'x'.repeat(150) + ' Acme grows.' }],
     });
-    await measureLineAhead(layout, fakeFeedServices().measureWidth);
+    await measureLineAhead(layout, fakeCardDeckServices().measureWidth);
     const { model } = setup({ data: [long, snippet(2)] });
     expect(model.getState().imagePosition).not.toBeNull();
     expect(model.getState().sentences.map((s) => s.sentence)).toEqual([
@@ -176,7 +179,7 @@ describe('first frame', () => {
     let before = model.getState();
     model.subscribe(() => {
       const now = model.getState();
-      changed.push((Object.keys(now) as (keyof CardListState)[]).filter((k) => now[k] !== before[k]));
+      changed.push((Object.keys(now) as (keyof CardDeckState)[]).filter((k) => now[k] !== before[k]));
       before = now;
     });
     await model.mount();
@@ -189,7 +192,7 @@ describe('Latest paging', () => {
   const reply = (count: number, from: number) => ({ result: page(count, from) });
 
   test('asks at the fourth card from the end, pages of 10 up to offset 40, then no more', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     let from = 100;
     services.replies.getSnippets = () => reply(10, (from += 10));
     const { model } = setup({ isLatest: true, preloadedData: page(10), screenName: 'Latest' }, services);
@@ -220,7 +223,7 @@ describe('Latest paging', () => {
   });
 
   test('a refused token or a failed page changes nothing', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.replies.getSnippets = { description: 'Invalid token.' };
     const { model } = setup({ isLatest: true, preloadedData: page(5) }, services);
     await model.mount();
@@ -235,7 +238,7 @@ describe('Latest paging', () => {
   });
 
   test('asks the host for the card onboarding while not visited', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.replies.getSnippets = reply(10, 50);
     const { model, host } = setup({ isLatest: true, preloadedData: page(5) }, services);
     await model.mount();
@@ -251,7 +254,7 @@ describe('ranking list', () => {
     [{ isMostLiked: true }, 'most-liked'],
     [{ isMostBookmarked: true }, 'most-bookmarked'],
   ])('%p fetches one page of 10 in its ordering', async (kind, ordering) => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.replies.getOrderedSnippets = { result: page(10) };
     const { model } = setup(kind, services);
     await model.mount();
@@ -261,7 +264,7 @@ describe('ranking list', () => {
   });
 
   test('without a stored token nothing is asked', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.token = null;
     const { model } = setup({ isMostRead: true }, services);
     await model.mount();
@@ -286,7 +289,7 @@ describe('like, bookmark, share', () => {
 
   test('adds, then removes every stored entry of the same document and ISIN', async () => {
     const data = page(1);
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     const { model } = setup({ data }, services);
     await model.mount();
     await model.saveItem();
@@ -302,7 +305,7 @@ describe('like, bookmark, share', () => {
   });
 
   test('the 11th is refused with the alert, nothing stored or sent', async () => {
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     const ten = page(10, 100);
     services.store.set('bookmarks', ten);
     const { model } = setup({ data: page(1) }, services);
@@ -324,7 +327,7 @@ describe('like, bookmark, share', () => {
     ['no answer', new Error('offline')],
   ])('a save that fails (%s) stores nothing, turns the button back and says so', async (_name, reply) => {
     const data = page(1);
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.replies.bookmarkSnippet = reply;
     const { model } = setup({ data }, services);
     await model.mount();
@@ -337,7 +340,7 @@ describe('like, bookmark, share', () => {
 
   test('a failed unsave keeps the entry; the list is written only after the server confirms', async () => {
     const data = page(1);
-    const services = fakeFeedServices();
+    const services = fakeCardDeckServices();
     services.replies.deleteBookmarkedSnippet = { detail: 'Server error' };
     const { model } = setup({ data }, services);
     await model.mount();

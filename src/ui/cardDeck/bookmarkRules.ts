@@ -1,5 +1,5 @@
 // The reader's local bookmark list (`bookmarks`): whole Snippet records, at most ten.
-import type { Snippet } from '../types';
+import type { Snippet } from '@/api/records';
 
 export const BOOKMARK_LIMIT = 10;
 export const BOOKMARK_LIMIT_TEXT =

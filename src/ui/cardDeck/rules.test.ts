@@ -1,7 +1,7 @@
 import { actionAt, tapZones } from './tapZones';
 import { BOOKMARK_LIMIT_TEXT, isBookmarked, toggleBookmark } from './bookmarkRules';
 import { hasNextAfter, shouldFetchNextPage } from './latestPaging';
-import { snippet } from '../fakeFeedServices';
+import { snippet } from './fakeCardDeckServices';
 
 describe('tap zones', () => {
   const W = 400;

@@ -1,23 +1,34 @@
-// A key sentence with the company's names set in bold on `$snippetContainerColor`.
+// A text with the company's names set in bold, each matched literally as a whole word: a card's
+// key sentence (the names also shaded with `$snippetContainerColor`) or an article's paragraph.
 import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
-import { companyMatcher, findChunks } from './displaySentences';
+import { companyMatcher, findChunks } from './cardDeck/displaySentences';
 
 type Props = {
   text: string;
   names: readonly string[] | undefined;
   numberOfLines?: number;
   style: StyleProp<TextStyle>;
+  /** The names lie on `$snippetContainerColor` too (a card's key sentence). */
+  shaded?: boolean;
 };
 
-export const HighlightedText = memo(function HighlightedText({ text, names, numberOfLines, style }: Props) {
+export const HighlightedText = memo(function HighlightedText({
+  text,
+  names,
+  numberOfLines,
+  style,
+  shaded = false,
+}: Props) {
   const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
-  const bold = {
-    fontFamily: themeValue('$bold') as string,
-    backgroundColor: themeValue('$snippetContainerColor') as string,
-  };
+  const bold = shaded
+    ? {
+        fontFamily: themeValue('$bold') as string,
+        backgroundColor: themeValue('$snippetContainerColor') as string,
+      }
+    : { fontFamily: themeValue('$bold') as string };
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {chunks.map((c) =>
