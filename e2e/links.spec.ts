@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerAlert, atWelcome, press, signIn, signInToCards } from './journeys';
+import { answerAlert, atWelcome, openLink, press, signIn, signInToCards } from './journeys';
 
 const bookmarkCards = (page: Page) => page.getByTestId('bookmark-card').locator('visible=true');
 const cardsInView = (page: Page) => page.getByLabel('Followed mode').last();
@@ -88,4 +88,63 @@ test('the dev server keeps its own pages: the views, the sign-in pages and the l
   );
   await expect(app.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
   expect(new URL(app.url()).pathname).toBe('/auth-test/login/oauth/google');
+});
+
+test('signed out, a link to the reading history goes to Welcome, and after the sign-in on to the history', async ({
+  app,
+  server,
+}) => {
+  await openLink(app, server.url, '/history');
+  await atWelcome(app);
+  await expect(app).toHaveURL(/\/welcome$/);
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  const rows = app.getByTestId('history-list').locator('visible=true').getByRole('button');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await expect(app).toHaveURL(/\/history$/);
+  const { result } = await server.get<{ result: { path: string; tokenSent: boolean }[] }>('/dev/requests');
+  expect(result.some((r) => r.tokenSent && r.path.startsWith('/api/usersnippets/history'))).toBe(true);
+});
+
+test('from a link the demo reader sees MY UNIVERSE and follows a ring segment', async ({ app, server }) => {
+  await signInToCards(app);
+  await openLink(app, server.url, '/my-universe');
+  await expect(app.getByText('MY UNIVERSE', { exact: true }).locator('visible=true')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(app).toHaveURL(/\/my-universe$/);
+  await press(app, 'SOURCES');
+  await expect(app).toHaveURL(/\/source$/);
+  await expect(app.getByText('*Coming soon', { exact: true }).locator('visible=true')).toBeVisible();
+  // Back leads to the overview, and the address with it.
+  await app.goBack();
+  await expect(app).toHaveURL(/\/my-universe$/);
+  await expect(app.getByText('MY UNIVERSE', { exact: true }).locator('visible=true')).toBeVisible();
+});
+
+test('an article keeps its snippet across a reload: the address names it by company and document', async ({
+  app,
+  server,
+}) => {
+  await signInToCards(app);
+  await app.getByTestId('cube-page-in-view').getByLabel('Key sentence 2').click();
+  await expect(app.getByText('Original Article').last()).toBeVisible({ timeout: 15_000 });
+  await expect(app).toHaveURL(/\/article-view\?.*data=[A-Z]{2}[A-Z0-9]{10}%7E\d+/);
+  const [isin, documentId] = (new URL(app.url()).searchParams.get('data') ?? '').split(',')[0].split('~');
+  const card = app.getByTestId('article-card').locator('visible=true').last();
+  const firstLine = (await card.innerText()).split('\n')[0];
+
+  const loads = async () =>
+    (await server.get<{ result: { path: string }[] }>('/dev/requests')).result.filter(
+      (r) => r.path === `/api/snippets/document/${documentId}/isin/${isin}`,
+    ).length;
+  const before = await loads();
+  await app.reload();
+  await expect(app.getByText('Original Article').last()).toBeVisible({ timeout: 15_000 });
+  expect(await loads()).toBeGreaterThan(before);
+  await expect(card).toContainText(firstLine);
+  // Going back from the reloaded article leaves it for the cards beneath.
+  await app.getByLabel('Back').locator('visible=true').last().click();
+  await expect(app.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
+  await expect(app).toHaveURL(/\/snippet$/);
 });
