@@ -148,3 +148,25 @@ test('an article keeps its snippet across a reload: the address names it by comp
   await expect(app.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
   await expect(app).toHaveURL(/\/snippet$/);
 });
+
+test('after a sign-out the back button does not lead into the signed-in screens: it stays at Welcome', async ({
+  app,
+  server,
+}) => {
+  await signInToCards(app);
+  await press(app, 'Profile');
+  await expect(app).toHaveURL(/\/profile$/);
+  await press(app, 'Sign out');
+  await answerAlert(app, 'Sign out', 'Yes');
+  await atWelcome(app);
+  const { result: before } = await server.get<{ result: unknown[] }>('/dev/requests');
+
+  await app.goBack();
+  await atWelcome(app);
+  await expect(app).toHaveURL(/\/welcome$/);
+  await expect(app.getByText('My Settings').locator('visible=true')).toHaveCount(0);
+  // No screen of the signed-in reader asked the server for anything without a token.
+  const { result } = await server.get<{ result: { path: string; tokenSent: boolean }[] }>('/dev/requests');
+  const since = result.slice(before.length);
+  expect(since.filter((r) => !r.tokenSent && r.path.startsWith('/api/'))).toEqual([]);
+});

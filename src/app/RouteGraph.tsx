@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigate } from './navigationService';
+import { signedInGate } from './signedInGate';
 import { screen, type ScreenName } from './screens';
 
 const Switch = createSwitchNavigator();
@@ -157,7 +158,16 @@ export function AppStack(props: NestedProps) {
   );
 }
 
-export function AuthorizedStack() {
+/**
+ * The authorized stack, while the gate says a reader signed in (signedInGate.ts); otherwise
+ * nothing of it is drawn, no call of its screens goes out, and the reader goes to Welcome.
+ */
+export function AuthorizedStack({ navigation }: NestedProps) {
+  const open = signedInGate.isOpen();
+  useEffect(() => {
+    if (!open) navigation?.navigate('Auth');
+  }, [open, navigation]);
+  if (!open) return null;
   return (
     <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
       {mainStackRoutes(true)}

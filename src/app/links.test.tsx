@@ -110,3 +110,23 @@ test('a link of another scheme (a sign-in answer) leaves the navigation alone', 
   await settleScreens();
   tree.unmount();
 });
+
+test('a restored state that shows the authorized stack after a sign-out (the browser’s back) goes to Welcome', async () => {
+  const tree = await open(null);
+  endLaunch();
+  act(() => navigate('Authorized'));
+  act(() => graphNavigation.navigate('Profile'));
+  const signedInState = graphNavigation.getRootState();
+  // The sign-out: Welcome on the profile's stack, whose check switches to the auth stack.
+  act(() => graphNavigation.navigate('Welcome'));
+  act(() => navigate('Auth'));
+  act(() => graphNavigation.resetRoot(signedInState));
+  await act(() => settle(0));
+  expect(focusedPath()).toEqual(['Auth', 'Welcome']);
+  expect(tree.queryByLabelText('Profile')).toBeNull();
+  // Signing in again opens the authorized stack as before.
+  act(() => navigate('Authorized'));
+  expect(focusedPath()).toEqual(['Authorized', 'Snippet', 'Snippet']);
+  await settleScreens();
+  tree.unmount();
+});
