@@ -50,7 +50,8 @@ test("the history shows the server's entries, newest first, and one opens in the
   server,
 }) => {
   type Entry = { snippet_id: number; document_id: number; isin: string; title: string; bookmarked: boolean };
-  const history = await server.get<Entry[]>('/api/usersnippets/history/', await demoToken(server));
+  const token = await demoToken(server);
+  const history = await server.get<Entry[]>('/api/usersnippets/history/', token);
   const seen = new Set<number>();
   const articles = history.filter((h) => !seen.has(h.snippet_id) && seen.add(h.snippet_id));
   expect(articles.length).toBeGreaterThan(3);
@@ -60,16 +61,22 @@ test("the history shows the server's entries, newest first, and one opens in the
   const rows = app.getByTestId('history-list').locator('visible=true').getByRole('button');
   await expect(rows.first()).toBeVisible();
   for (const [at, article] of articles.slice(0, 4).entries()) {
-    await expect(rows.nth(at)).toHaveAttribute('aria-label', new RegExp(`^${escape(article.title)}, `));
+    await expect(rows.nth(at)).toHaveAttribute('aria-label', new RegExp(`^${escape(article.title)} `));
   }
   const saved = articles.findIndex((a) => a.bookmarked);
-  if (saved >= 0 && saved < 8) await expect(rows.nth(saved)).toHaveAttribute('aria-label', /, saved$/);
+  if (saved >= 0 && saved < 8) await expect(rows.nth(saved)).toHaveAttribute('aria-label', / saved$/);
 
   const first = articles[0];
   await rows.first().click();
   await served(server, 'GET', new RegExp(`^/api/snippets/document/${first.document_id}/isin/${first.isin}$`));
   await served(server, 'GET', new RegExp(`^/api/documents/${first.document_id}/content$`));
-  await expect(app.getByText(first.title, { exact: true }).locator('visible=true').first()).toBeVisible();
+  const content = await server.get<{ result: string[] }>(
+    `/api/documents/${first.document_id}/content`,
+    token,
+  );
+  await expect(
+    app.getByText(content.result[1], { exact: true }).locator('visible=true').first(),
+  ).toBeVisible();
 });
 
 test('on the source list the reader unfollows a source, follows it again, and finds one by search', async ({

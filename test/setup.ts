@@ -43,4 +43,10 @@ beforeEach(() => {
   resetFakePlatform();
 });
 
+// The app fetches the analytics SDK once its launch has settled; in tests it is there from the
+// start, so that what a screen logs is in the fake's list at once.
+beforeEach(() =>
+  (require('@/metrics/analyticsClient') as typeof import('@/metrics/analyticsClient')).startAnalytics(),
+);
+
 installStrictChecks();

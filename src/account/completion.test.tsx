@@ -4,7 +4,9 @@ import { fakeAlert, fakeCookies, fakeSecureStore, fakeStorage, settle } from '@t
 // The fake server's installer is not a React hook, whatever its name says.
 import { setupFakeServer as installFakeServerPerTest } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
-import { GDPR, GuestView, Terms } from './index';
+import { GDPRScreen as GDPR } from './gdpr/GDPRScreen';
+import { GuestView } from './index';
+import { TermsScreen as Terms } from './terms/TermsScreen';
 
 const server = installFakeServerPerTest();
 afterEach(() => jest.restoreAllMocks());

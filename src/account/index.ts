@@ -5,16 +5,20 @@
 export { WelcomeScreen as Welcome } from './welcome/WelcomeScreen';
 export { SignInScreen as SignIn } from './signIn/SignInScreen';
 export { SignUpScreen as SignUp } from './signUp/SignUpScreen';
-export { ForgotScreen as Forgot } from './password/ForgotScreen';
-export { ForgotSuccessScreen as ForgotSuccess } from './password/ForgotSuccessScreen';
-export { ChangePasswordScreen as ChangePassword } from './password/ChangePasswordScreen';
 export { GuestViewScreen as GuestView } from './guest/GuestViewScreen';
-export { TermsScreen as Terms } from './terms/TermsScreen';
-export { GDPRScreen as GDPR } from './gdpr/GDPRScreen';
-export { ProfileScreen as Profile } from './profile/ProfileScreen';
-export {
-  AppleAuthWebViewScreen as AppleAuthWebView,
-  AuthWebViewScreen as AuthWebView,
-} from './portfolio/AuthWebViewScreen';
-export { WaitingScreen } from './portfolio/WaitingScreen';
 export { getQueryParam } from './queryParams';
+
+// Screens a reader rarely opens: their code is fetched when one is first drawn, so that it is no
+// part of the script a launch loads.
+export const loadForgot = () => import('./password/ForgotScreen').then((m) => m.ForgotScreen);
+export const loadForgotSuccess = () =>
+  import('./password/ForgotSuccessScreen').then((m) => m.ForgotSuccessScreen);
+export const loadChangePassword = () =>
+  import('./password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen);
+export const loadTerms = () => import('./terms/TermsScreen').then((m) => m.TermsScreen);
+export const loadGDPR = () => import('./gdpr/GDPRScreen').then((m) => m.GDPRScreen);
+export const loadProfile = () => import('./profile/ProfileScreen').then((m) => m.ProfileScreen);
+export const loadAuthWebView = () => import('./portfolio/AuthWebViewScreen').then((m) => m.AuthWebViewScreen);
+export const loadAppleAuthWebView = () =>
+  import('./portfolio/AuthWebViewScreen').then((m) => m.AppleAuthWebViewScreen);
+export const loadWaitingScreen = () => import('./portfolio/WaitingScreen').then((m) => m.WaitingScreen);

@@ -1,16 +1,23 @@
 // Which component draws each screen of the route graph. Feature folders export their screens
-// from their index.ts; a screen not built yet is drawn by PendingScreen.
+// from their index.ts; a screen not built yet is drawn by PendingScreen. The screens of a launch
+// and of the daily reading are part of the first script; those a reader rarely opens are
+// `lazyScreen`s, whose code is fetched when the route is first drawn (analytics and the universe
+// setup as whole folders, the others through their folder's loaders).
 import type { ComponentType } from 'react';
 import type { NavigatorRouteName, RouteName } from '@/core/navigation/routes';
 import * as account from '@/account';
-import * as analytics from '@/analytics';
 import * as article from '@/article';
 import * as bookmarks from '@/bookmarks';
 import * as companies from '@/companies';
 import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
-import * as universe from '@/universe';
+import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
+
+type Universe = typeof import('@/universe');
+
+/** A screen of the universe setup, whose folder comes as one piece when one of them is drawn. */
+const universe = (pick: (folder: Universe) => AnyScreen) => lazyScreen(() => import('@/universe').then(pick));
 
 /**
  * What draws a route: a screen route's own name, and two components that routes of other names
@@ -29,33 +36,33 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   FirstLiteOnboarding: onboarding.FirstLiteOnboarding,
   SecondOnboarding: onboarding.SecondOnboarding,
   LastOnboarding: onboarding.LastOnboarding,
-  WizardWelcome: onboarding.WizardWelcome,
-  Wizard: onboarding.Wizard,
-  EmptyMyUniverse: onboarding.EmptyMyUniverse,
+  WizardWelcome: lazyScreen(() => onboarding.loadWizard().then((m) => m.WizardWelcome)),
+  Wizard: lazyScreen(() => onboarding.loadWizard().then((m) => m.Wizard)),
+  EmptyMyUniverse: lazyScreen(() => onboarding.loadWizard().then((m) => m.EmptyMyUniverse)),
   Welcome: account.Welcome,
   SignIn: account.SignIn,
   SignUp: account.SignUp,
-  Forgot: account.Forgot,
-  ForgotSuccess: account.ForgotSuccess,
-  Terms: account.Terms,
-  GDPR: account.GDPR,
+  Forgot: lazyScreen(account.loadForgot),
+  ForgotSuccess: lazyScreen(account.loadForgotSuccess),
+  Terms: lazyScreen(account.loadTerms),
+  GDPR: lazyScreen(account.loadGDPR),
   GuestView: account.GuestView,
-  ChangePassword: account.ChangePassword,
-  Profile: account.Profile,
-  AuthWebView: account.AuthWebView,
-  AppleAuthWebView: account.AppleAuthWebView,
-  WaitingScreen: account.WaitingScreen,
-  Topics: universe.TopicsScreen,
-  Source: universe.SourceScreen,
-  SourceList: universe.SourceListScreen,
-  MyUniverse: universe.MyUniverseScreen,
-  History: universe.HistoryScreen,
-  Email: universe.EmailScreen,
+  ChangePassword: lazyScreen(account.loadChangePassword),
+  Profile: lazyScreen(account.loadProfile),
+  AuthWebView: lazyScreen(account.loadAuthWebView),
+  AppleAuthWebView: lazyScreen(account.loadAppleAuthWebView),
+  WaitingScreen: lazyScreen(account.loadWaitingScreen),
+  Topics: universe((m) => m.TopicsScreen),
+  Source: universe((m) => m.SourceScreen),
+  SourceList: universe((m) => m.SourceListScreen),
+  MyUniverse: universe((m) => m.MyUniverseScreen),
+  History: universe((m) => m.HistoryScreen),
+  Email: universe((m) => m.EmailScreen),
   Snippet: feed.SnippetScreen,
   ArticleView: article.ArticleView,
   Tickers: companies.TickersScreen,
   Bookmarks: bookmarks.BookmarksScreen,
-  Analytics: analytics.AnalyticsScreen,
+  Analytics: lazyScreen(() => import('@/analytics').then((m) => m.AnalyticsScreen)),
 };
 
 export function screen(name: ScreenName): AnyScreen {

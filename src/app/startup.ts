@@ -2,10 +2,11 @@
 import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
-import { migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
+import { getUserToken, migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
+import { fetchFeedAhead } from '@/feed';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
-import { initErrorReporting } from '@/platform/errorReporting';
+import { launchSettled, SETTLE_LATEST_MS, startAnalytics, whenLaunchSettled } from '@/metrics';
 
 /**
  * Builds the theme entries (light colours, classic fonts) at once so that styles resolve from
@@ -49,9 +50,40 @@ export function startUp(): void {
   // Issued first, so the token sits in the secure store before any screen asks for it.
   void migrateLegacyToken().catch((error: unknown) => logFailure('moving the stored token', error));
   void applyStoredChoices();
-  const settings = getBuildSettings();
-  initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });
+  // Error reporting and the analytics SDK are fetched and started once the first card has been
+  // drawn (or the launch has shown none for a while): their script is the larger part of the app's,
+  // and the reader waits for neither. Analytics events logged until then are kept for the SDK.
+  whenLaunchSettled(() => {
+    void startErrorReporting();
+    void startAnalytics();
+  });
+  const latest = setTimeout(launchSettled, SETTLE_LATEST_MS);
+  // Where timers can hold a process open (Node, which runs the tests), this one does not.
+  (latest as { unref?: () => void }).unref?.();
   // Texts ignore the phone's text-size preference: every text of the app is drawn by the
   // fixed-size elements of core/text (React 19 has no default props for function components,
   // so the default is set there rather than on React Native's Text).
+}
+
+/** Fetches the error-reporting SDK and starts it with the build's DSN. */
+export async function startErrorReporting(): Promise<void> {
+  try {
+    const { initErrorReporting } = await import('@/platform/errorReporting');
+    const settings = getBuildSettings();
+    initErrorReporting({ dsn: settings.errorReportingDsn, environment: settings.buildEnvironment });
+  } catch (error) {
+    logFailure('starting error reporting', error);
+  }
+}
+
+/**
+ * Once the stored token has been read (after the move of an old one), the feed's first calls go
+ * out while the logo animates, so that the cards are ready when it ends. The token is read in the
+ * store's line like every read, after the start-up's own; nothing else is read or written, so the
+ * reads and writes of the launch and the feed keep their order. Without a token nothing is sent.
+ */
+export function fetchFeedAheadAtLaunch(): Promise<void> {
+  return getUserToken()
+    .then((token) => (token ? fetchFeedAhead(token) : undefined))
+    .catch((error: unknown) => logFailure('fetching the feed ahead', error));
 }

@@ -2,13 +2,14 @@
 // with the annotate panel of a long-pressed one (`ParagraphList`), the bottom panel with save and
 // share, the first-visit hint and the back button. Its behaviour lives in FullArticleModel; this
 // draws it.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { useSingleFlight } from '@/core/singleFlight';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
-import { PulsingHintView } from '@/ui/cardParts';
+import { PulsingHintView, type DeckActionProps } from '@/ui/cardParts';
+import { stateProps } from '@/platform/accessibility';
 import { BookmarkIcon, ShareIcon } from '@/ui/icons';
 import { ArticleHeader, BackButton } from './ArticleHeader';
 import { FullArticleModel, type FullArticleParams, type RippleHandle } from './fullArticleModel';
@@ -29,6 +30,8 @@ export type Closer = { goBack(): void };
 
 export type FullArticleViewProps = {
   info: ArticleInfo;
+  /** The pager's swipes as accessibility actions, offered on the headline. */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   /** Test hook: the article services. */
@@ -40,6 +43,7 @@ export const FullArticleView = memo(function FullArticleView({
   onBack,
   navigation,
   services,
+  actions,
 }: FullArticleViewProps) {
   useThemedScreen();
   const window = useWindowDimensions();
@@ -51,26 +55,22 @@ export const FullArticleView = memo(function FullArticleView({
     onBack,
     close: () => navigation.goBack(),
   };
-  const [model] = useState(
+  const ripple = useRef<RippleHandle>(null);
+  // The ripples are drawn by the container in view; once it has gone, they are drawn nowhere.
+  const [rippleHandle] = useState<RippleHandle>(() => ({
+    ripple: (x, y) => ripple.current?.ripple(x, y),
+  }));
+  const { model, state } = useScreenModel(
     () =>
       new FullArticleModel(params, services ?? articleServices, {
         width: window.width,
         height: window.height,
       }),
+    (m) => {
+      m.setParams(params);
+      m.setRipple(rippleHandle);
+    },
   );
-  useLayoutEffect(() => {
-    model.setParams(params);
-  });
-  const ripple = useRef<RippleHandle>(null);
-  useEffect(() => {
-    model.setRipple({ ripple: (x, y) => ripple.current?.ripple(x, y) });
-    void model.mount();
-    return () => {
-      model.setRipple(null);
-      model.unmount();
-    };
-  }, [model]);
-  const state = useModelState(model);
   // One save or removal at a time: presses while the server has not answered do nothing, so a
   // double press never stores the snippet twice.
   const save = useSingleFlight('article save', model.save);
@@ -82,7 +82,12 @@ export const FullArticleView = memo(function FullArticleView({
   return (
     <View style={styles.fill}>
       <RippleContainer ref={ripple} style={styles.fill}>
-        <ArticleHeader item={item} onOriginal={model.originalArticle} onTitle={model.closeTap} />
+        <ArticleHeader
+          item={item}
+          onOriginal={model.originalArticle}
+          onTitle={model.closeTap}
+          actions={actions}
+        />
         <ParagraphList
           model={model}
           item={item}
@@ -95,7 +100,7 @@ export const FullArticleView = memo(function FullArticleView({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Save article"
-              aria-selected={state.isSaved}
+              {...stateProps({ selected: state.isSaved })}
               aria-busy={save.pending}
               disabled={save.pending}
               onPress={() => void save.run()}

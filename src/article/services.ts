@@ -6,6 +6,8 @@ import { getApi } from '@/api/config';
 import type { Id, Snippet } from '@/api/records';
 import { request } from '@/api/request';
 import * as snippets from '@/api/snippets';
+import * as savedArticles from '@/api/savedArticles';
+import type { SavedArticle } from '@/api/savedArticles';
 import { getInstance, updateSaved } from '@/core/eventBus';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
@@ -51,6 +53,13 @@ export interface ArticleServices {
   getContent(documentId: Id): Promise<Reply<string[]>>;
   bookmarkSnippet(documentId: Id, isin: string): Promise<unknown>;
   deleteBookmarkedSnippet(documentId: Id, isin: string): Promise<unknown>;
+  /** The copy kept of a bookmarked article, which opens with no network; null when none is. */
+  findSavedArticle(snippet: Snippet): Promise<SavedArticle | null>;
+  /** Keeps a loaded article's text when it is bookmarked; answers whether it is kept. */
+  keepSavedArticle(snippet: Snippet): Promise<boolean>;
+  /** Loads an article's text and keeps it (a bookmark made without opening it). */
+  fetchSavedArticle(snippet: Snippet): Promise<boolean>;
+  dropSavedArticle(snippet: Snippet): Promise<void>;
   /** POST "/usersnippets/track-time/<id>/" with `tracked_time` in whole milliseconds. */
   trackTime(snippetId: Id, trackedTime: number, token: string | null): Promise<unknown>;
 
@@ -90,6 +99,10 @@ export const articleServices: ArticleServices = {
   getContent: (documentId) => snippets.getContent(documentId),
   bookmarkSnippet: (documentId, isin) => snippets.bookmarkSnippet(documentId, isin),
   deleteBookmarkedSnippet: (documentId, isin) => snippets.deleteBookmarkedSnippet(documentId, isin),
+  findSavedArticle: (snippet) => savedArticles.findSavedArticle(snippet),
+  keepSavedArticle: (snippet) => savedArticles.keepSavedArticle(snippet),
+  fetchSavedArticle: (snippet) => savedArticles.fetchSavedArticle(snippet),
+  dropSavedArticle: (snippet) => savedArticles.dropSavedArticle(snippet),
   trackTime: (snippetId, trackedTime, token) =>
     request({
       method: 'POST',

@@ -1,5 +1,6 @@
 // The Bookmarks screen's services as the app provides them.
 import { deleteBookmarkedSnippet, getBookmarked } from '@/api/snippets';
+import * as savedArticles from '@/api/savedArticles';
 import { logFailure } from '@/platform/debugLog';
 import { getInstance } from '@/core/eventBus';
 import { getUserToken, readKey, writeKey } from '@/storage/persistedKeys';
@@ -13,6 +14,12 @@ export const bookmarksServices: BookmarksServices = {
 
   getBookmarked: () => getBookmarked(),
   deleteBookmarkedSnippet: (documentId, isin) => deleteBookmarkedSnippet(documentId, isin),
+
+  savedArticleKeys: () => savedArticles.savedArticleKeys(),
+  onSavedArticlesChange: (listener) => savedArticles.onSavedArticlesChange(listener),
+  keepOnlySavedArticles: (bookmarks) => savedArticles.keepOnlySavedArticles(bookmarks),
+  saveMissingArticles: (bookmarks) => savedArticles.saveMissingArticles(bookmarks),
+  dropSavedArticle: (snippet) => savedArticles.dropSavedArticle(snippet),
 
   addListener: (event, listener) => getInstance().addListener(event, listener),
   removeListener: (listener) => getInstance().removeListener(listener),

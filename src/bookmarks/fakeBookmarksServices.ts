@@ -1,6 +1,7 @@
 // Test helpers of the Bookmarks screen: services over an in-memory key store, a scripted server
 // whose every call is recorded, and an event bus of its own.
 import type { Envelope, Id, Snippet } from '@/api/records';
+import { savedArticleKey } from '@/api/savedArticles';
 import type { BookmarksKeys, BookmarksServices, BusListener } from './services';
 
 type BookmarkedReply = Snippet[] | Envelope<Snippet[]> | Error;
@@ -22,6 +23,12 @@ export type FakeBookmarksServices = BookmarksServices & {
   calls: string[];
   events: [string, Record<string, unknown> | undefined][];
   listeners: BusListener[];
+  /** The articles kept for reading offline, by `savedArticleKey`. */
+  offline: Set<string>;
+  /** The keeper's steps, in order: "keepOnly 1,2", "saveMissing 1,2", "drop 1". */
+  keeping: string[];
+  /** While set, the articles not kept yet cannot be loaded (the service is out of reach). */
+  cannotLoadArticles: boolean;
 };
 
 export function bookmark(documentId: number, isin = 'SE0000000001', fields: Partial<Snippet> = {}): Snippet {
@@ -57,12 +64,46 @@ export function fakeBookmarksServices(
   const events: [string, Record<string, unknown> | undefined][] = [];
   const listeners: BusListener[] = [];
   const token = options.token === undefined ? 'reader-token' : options.token;
-  return {
+  const offline = new Set<string>();
+  const keeping: string[] = [];
+  const offlineListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  const told = () => offlineListeners.forEach((listener) => listener(new Set(offline)));
+  const docs = (list: Snippet[]) => list.map((s) => s.document?.id).join(',');
+  const fake: FakeBookmarksServices = {
     keys,
     server,
     calls,
     events,
     listeners,
+    offline,
+    keeping,
+    cannotLoadArticles: false,
+    savedArticleKeys: async () => {
+      await Promise.resolve();
+      return new Set(offline);
+    },
+    onSavedArticlesChange: (listener) => {
+      offlineListeners.add(listener);
+      return () => offlineListeners.delete(listener);
+    },
+    keepOnlySavedArticles: async (list) => {
+      keeping.push(`keepOnly ${docs(list)}`);
+      const wanted = new Set(list.map(savedArticleKey));
+      [...offline].filter((key) => !wanted.has(key)).forEach((key) => offline.delete(key));
+      told();
+    },
+    saveMissingArticles: async (list) => {
+      keeping.push(`saveMissing ${docs(list)}`);
+      await Promise.resolve();
+      if (fake.cannotLoadArticles) return;
+      list.map(savedArticleKey).forEach((key) => key && offline.add(key));
+      told();
+    },
+    dropSavedArticle: async (snippet) => {
+      keeping.push(`drop ${snippet.document?.id}`);
+      offline.delete(savedArticleKey(snippet) ?? '');
+      told();
+    },
     getUserToken: async () => token,
     readKey: async (key) => keys[key] ?? null,
     writeKey: async (key, value) => {
@@ -101,4 +142,5 @@ export function fakeBookmarksServices(
       calls.push(`logFailure ${operation}`);
     },
   };
+  return fake;
 }

@@ -16,6 +16,16 @@ export interface BookmarksServices {
   getBookmarked(): Promise<Envelope<Snippet[]>>;
   deleteBookmarkedSnippet(documentId: Id, isin: string): Promise<unknown>;
 
+  /** The articles the device keeps (by `savedArticleKey`), which open with no network. */
+  savedArticleKeys(): Promise<ReadonlySet<string>>;
+  /** Hears those keys after each change; answers the way to stop. */
+  onSavedArticlesChange(listener: (keys: ReadonlySet<string>) => void): () => void;
+  /** Drops the kept articles that this list (the server's) no longer holds. */
+  keepOnlySavedArticles(bookmarks: Snippet[]): Promise<void>;
+  /** Loads and keeps, one after the other, the bookmarks not kept yet. */
+  saveMissingArticles(bookmarks: Snippet[]): Promise<void>;
+  dropSavedArticle(snippet: Snippet): Promise<void>;
+
   /** Calls the listener at every `updateSaved` until it is removed. */
   addListener(event: 'updateSaved', listener: BusListener): void;
   removeListener(listener: BusListener): void;

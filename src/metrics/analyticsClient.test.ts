@@ -1,6 +1,9 @@
 import type { AnalyticsOptions } from '@/platform/analytics';
 
-function created(environment: 'development' | 'production', key: string): AnalyticsOptions {
+// The shared set-up has made the app's client already; each case makes its own from a clean registry.
+beforeEach(() => jest.resetModules());
+
+async function created(environment: 'development' | 'production', key: string): Promise<AnalyticsOptions> {
   const createAnalyticsClient = jest.fn(() => ({ logEvent: jest.fn() }));
   jest.doMock('@/platform/analytics', () => ({ createAnalyticsClient }));
   jest.doMock('@/platform/buildSettings', () => ({
@@ -14,8 +17,11 @@ function created(environment: 'development' | 'production', key: string): Analyt
     }),
     devServerRoot: () => 'http://localhost:8080',
   }));
-  jest.isolateModules(() => {
-    require('./analyticsClient');
+  await jest.isolateModulesAsync(async () => {
+    const { startAnalytics } = require('./analyticsClient') as typeof import('./analyticsClient');
+    // The SDK is made when it is started (once the launch has settled), and only once.
+    expect(createAnalyticsClient).not.toHaveBeenCalled();
+    await Promise.all([startAnalytics(), startAnalytics()]);
   });
   expect(createAnalyticsClient).toHaveBeenCalledTimes(1);
   return (createAnalyticsClient.mock.calls[0] as unknown as [AnalyticsOptions])[0];
@@ -28,8 +34,8 @@ test.each<[string, 'development' | 'production', string, string, string | null]>
   ['development without a key', 'development', '', '', 'http://localhost:8080/dev/analytics/batch'],
   ['production with a key', 'production', ` ${KEY} `, KEY, null],
   ['production without a key: events are dropped', 'production', '', '', null],
-])('%s', (_label, environment, key, apiKey, devUrl) => {
-  const options = created(environment, key);
+])('%s', async (_label, environment, key, apiKey, devUrl) => {
+  const options = await created(environment, key);
   expect(options.apiKey).toBe(apiKey);
   expect(options.devBatchUrl ? options.devBatchUrl() : null).toBe(devUrl);
 });

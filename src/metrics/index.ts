@@ -27,5 +27,11 @@ export {
 } from './viewTimers';
 export { resetTimer, sessionLengthTimerStart, sessionLengthTimerStop } from './sessionTimer';
 export * from './uploads';
-export { analyticsClient, type AnalyticsClient, type EventProperties } from './analyticsClient';
+export {
+  analyticsClient,
+  startAnalytics,
+  type AnalyticsClient,
+  type EventProperties,
+} from './analyticsClient';
+export { launchSettled, whenLaunchSettled, SETTLE_LATEST_MS } from './launchSettled';
 export { changeActiveScreen, trackCurrent } from './screenTime';

@@ -7,9 +7,10 @@ export { WelcomeOnboarding } from './WelcomeOnboarding';
 export { AnimatedOnboarding, type AnimatedOnboardingParams } from './AnimatedOnboarding';
 export { FirstLiteOnboarding, FirstOnboarding, LastOnboarding, SecondOnboarding } from './PictureScreens';
 export { Mode, type OnboardingMode } from './Mode';
-export { WizardWelcome } from './wizard/WizardWelcome';
-export { Wizard } from './wizard/Wizard';
-export { EmptyMyUniverse } from './wizard/EmptyMyUniverse';
+
+// The setup wizard and the universe introduction are rarely opened: their code is fetched when one
+// of them is first drawn, so that it is no part of the script a launch loads.
+export const loadWizard = () => import('./wizard');
 
 export function logoPicture(theme: ThemeName) {
   return picture('logo', theme);

@@ -3,7 +3,8 @@ import { fakeAlert, fakeSecureStore, settle } from '@test/fakePlatform';
 // The fake server's installer is not a React hook, whatever its name says.
 import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
-import { ChangePassword, Forgot } from '../index';
+import { ChangePasswordScreen as ChangePassword } from './ChangePasswordScreen';
+import { ForgotScreen as Forgot } from './ForgotScreen';
 
 const server = installFakeServerPerTest();
 

@@ -5,7 +5,7 @@ import { fakeAlert, fakeSecureStore, fakeStorage, fakeToast, settle } from '@tes
 // The fake server's installer is not a React hook, whatever its name says.
 import { setupFakeServer as installFakeServerPerTest } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
-import { Profile } from '../index';
+import { ProfileScreen as Profile } from './ProfileScreen';
 
 const server = installFakeServerPerTest();
 const ACCOUNT = '/auth-test/users/current';

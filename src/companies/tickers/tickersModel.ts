@@ -71,7 +71,7 @@ export class TickersModel extends ModelStore<TickersState> {
     this.host = host;
   }
 
-  dispose() {
+  unmount() {
     this.timers.dispose();
   }
 

@@ -1,6 +1,6 @@
 // The reader's home: the card lists in one of three modes, on a cube pager, with the mode bar
 // and the navigation bar; for guests the card limit, and the first-run onboarding views.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
@@ -20,7 +20,7 @@ import { ModeBar } from './ModeBar';
 import { SignupCard } from './SignupCard';
 import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
@@ -40,23 +40,19 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     symbol: () => route.params?.symbol ?? '',
     navigate: (...args) => navigation.navigate(...args),
   };
-  const [model] = useState(() => new SnippetScreenModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
-  const state = useModelState(model);
+  const { model, state } = useScreenModel(
+    () => new SnippetScreenModel(host, services),
+    (m) => m.setHost(host),
+  );
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    void model.mount();
-    const stop = appState.addChangeListener((next) => {
-      if (next === 'active') void model.appBecameActive();
-    });
-    return () => {
-      stop();
-      model.dispose();
-    };
-  }, [model]);
+  useEffect(
+    () =>
+      appState.addChangeListener((next) => {
+        if (next === 'active') void model.appBecameActive();
+      }),
+    [model],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -245,7 +241,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
-      isLatest={false}
       isin={p.company.isin}
       data={p.company.data}
       isGuest={p.isGuest}

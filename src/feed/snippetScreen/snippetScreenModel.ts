@@ -16,6 +16,8 @@ export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;
 export const FINAL_GUEST_LIMIT = 30;
 export const SNIPPETS_PER_COMPANY = 50;
+/** The first Latest page: its size. */
+export const LATEST_FIRST_PAGE = 10;
 
 export type SnippetScreenState = {
   token: string | null;
@@ -126,7 +128,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     await Promise.all(runs);
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     if (this.turnTimer) clearTimeout(this.turnTimer);
     this.turnTimer = null;
@@ -159,17 +161,28 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     return fallback;
   }
 
+  private async readToken(): Promise<string | null> {
+    try {
+      return await this.services.getUserToken();
+    } catch (e) {
+      return this.unread('token', null, e);
+    }
+  }
+
+  /** The stored `scrollEnabled`; one that cannot be read counts as "false": no turn. */
+  private async readScrollEnabled(): Promise<unknown> {
+    try {
+      return await this.services.readKey('scrollEnabled');
+    } catch (e) {
+      return this.unread('scrollEnabled', 'false', e);
+    }
+  }
+
   // ---- life ----
 
   async mount(): Promise<void> {
     this.alive = true;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
     void this._startLatestPreloading();
@@ -185,12 +198,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     // A turn made while the read below is under way makes its answer out of date.
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     const symbol = this.host.symbol();
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
@@ -218,13 +226,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   async appBecameActive(): Promise<void> {
     // Until the mount has read the token and the mode, its own refresh is the one to come.
     if (this.state.selectedMode === -1) return;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     await this._getSnippet(false);
   }
 
@@ -240,7 +242,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     this.set({ preloadedLatest: cached });
     try {
-      const reply = await this.services.getSnippets('latest', null, 0, 10);
+      const reply = await this.services.getSnippets('latest', null, 0, LATEST_FIRST_PAGE);
       if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
       this.set({ preloadedLatest: reply.result });
       this.markFailed('latest', false);
@@ -385,12 +387,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const symbol = this.host.symbol();
     if (!symbol || !companies.some((c) => c.isin === symbol)) return;
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     if (scrollEnabled === 'false' || turnsBefore !== this.turns) return;
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });

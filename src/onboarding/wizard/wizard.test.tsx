@@ -4,7 +4,7 @@ import { getHost } from '@/api/config';
 import { CachedImage } from '@/platform/image';
 import { fakeStorage } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
-import { EmptyMyUniverse, Wizard, WizardWelcome } from '../index';
+import { EmptyMyUniverse, Wizard, WizardWelcome } from '.';
 
 const picture = (n: number, folder = 'iphone') => `${getHost()}/static/${folder}/${n}.png`;
 

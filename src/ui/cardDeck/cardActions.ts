@@ -86,6 +86,8 @@ export class CardActions {
     await services
       .writeKey('bookmarks', confirmed.list)
       .catch((e) => services.warn('bookmarks not stored', e));
+    // The article's text follows the bookmark onto the device, without holding up the button.
+    services.keepForOffline(snippet, added).catch((e) => services.warn('article not kept', e));
   }
 
   async share(): Promise<void> {

@@ -1,5 +1,6 @@
 // The card deck's services as the app provides them.
 import * as snippets from '@/api/snippets';
+import { dropSavedArticle, fetchSavedArticle } from '@/api/savedArticles';
 import { authorizedGet } from '@/api/request';
 import { getInstance } from '@/core/eventBus';
 import { readKey, writeKey, getUserToken, type PersistedValues } from '@/storage/persistedKeys';
@@ -28,6 +29,7 @@ export const cardDeckServices: CardDeckServices = {
   dislikeSnippet: (d, i) => snippets.dislikeSnippet(id(d), isin(i)),
   bookmarkSnippet: (d, i) => snippets.bookmarkSnippet(id(d), isin(i)),
   deleteBookmarkedSnippet: (d, i) => snippets.deleteBookmarkedSnippet(id(d), isin(i)),
+  keepForOffline: (snippet, saved) => (saved ? fetchSavedArticle(snippet) : dropSavedArticle(snippet)),
   authorizedGet: (url) => authorizedGet(url),
 
   addListener: (event, listener) => getInstance().addListener(event as never, listener as AnyListener),

@@ -64,6 +64,7 @@ export function fakeCardDeckServices(): FakeCardDeckServices {
     dislikeSnippet: (...args) => answer('dislikeSnippet', args),
     bookmarkSnippet: (...args) => answer('bookmarkSnippet', args),
     deleteBookmarkedSnippet: (...args) => answer('deleteBookmarkedSnippet', args),
+    keepForOffline: (...args) => answer('keepForOffline', args),
     authorizedGet: (...args) => answer('authorizedGet', args),
 
     addListener(event, listener) {

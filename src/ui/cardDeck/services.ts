@@ -32,6 +32,8 @@ export interface CardDeckServices {
   dislikeSnippet(documentId: unknown, isin: unknown): Promise<unknown>;
   bookmarkSnippet(documentId: unknown, isin: unknown): Promise<unknown>;
   deleteBookmarkedSnippet(documentId: unknown, isin: unknown): Promise<unknown>;
+  /** A saved article's text is loaded and kept on the device for reading offline; an unsaved one's goes. */
+  keepForOffline(snippet: Snippet, saved: boolean): Promise<unknown>;
   authorizedGet(url: string): Promise<unknown>;
 
   addListener(event: string, listener: (payload?: unknown) => void): void;

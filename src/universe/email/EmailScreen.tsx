@@ -1,10 +1,9 @@
 // The e-mail parser (`Email`): the reader's own inbox address, for forwarding news e-mails to the
 // service, in a read-only field with a copy button, and "DONE ↓" on to the sources hub.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text, TextInput } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -32,13 +31,8 @@ function CopyIcon({ color }: { color: string }) {
 }
 
 export function EmailScreen({ navigation, services = emailServices }: Props) {
-  const [model] = useState(() => new EmailModel(services));
+  const { model, state } = useScreenModel(() => new EmailModel(services));
   useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const insets = useSafeAreaInsets();
   const text = themeValue('$primaryTextColor') as string;
@@ -89,6 +83,18 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
             <CopyIcon color={accent} />
           </Pressable>
         </View>
+        {/* What the address is for: the screen would otherwise show an address and no reason. */}
+        <Text
+          style={[
+            styles.hint,
+            {
+              color: themeValue('$secondaryTextColor') as string,
+              fontFamily: themeValue('$regular') as string,
+            },
+          ]}
+        >
+          {t('emailParserHint')}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -124,6 +130,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 0 },
   copy: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
+  hint: { fontSize: 14, lineHeight: 20, marginTop: 12 },
   done: { alignSelf: 'center', borderRadius: 26, paddingVertical: 14, paddingHorizontal: 48 },
   doneText: { fontSize: 16, letterSpacing: 1.5 },
 });

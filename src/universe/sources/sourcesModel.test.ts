@@ -45,7 +45,7 @@ describe('opening the list', () => {
       expect.arrayContaining(['startSourceTimer', 'GET /source/', 'GET /usersource/', 'visit reader-token']),
     );
     expect(model.getState()).toMatchObject({ token: 'reader-token', loadFailed: false });
-    model.dispose();
+    model.unmount();
     expect(services.calls.slice(-2)).toEqual(['stopSourceTimer', 'time 9 reader-token']);
   });
 
