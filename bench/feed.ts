@@ -53,6 +53,8 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 type Bench = {
   firstCard: number;
+  /** When the launch animation's logo was first in the page. */
+  logo: number;
   interactions: Map<number, number>;
   frames: { start(): void; stop(): number[] };
 };
@@ -123,6 +125,7 @@ async function measureHeavy(browser: Browser, s: Session) {
   await firstCard(page, `${s.url}/`, false);
   await page.waitForTimeout(3000);
   const reloadMs = await firstCard(page, `${s.url}/`, true);
+  const logoMs = await page.evaluate(() => window.__bench.logo);
   const initialJsKb = await scriptsBeforeFirstCard(page, s.webRoot);
   await page.waitForTimeout(3000);
   const nodes = await domNodes(page);
@@ -151,7 +154,7 @@ async function measureHeavy(browser: Browser, s: Session) {
   await page.waitForTimeout(1500);
   const heapPaged = await heapAfterGc(page);
   await page.close();
-  return { reloadMs, initialJsKb, nodes, heapFirst, heapPaged, taps };
+  return { reloadMs, logoMs, initialJsKb, nodes, heapFirst, heapPaged, taps };
 }
 
 async function measureDrag(browser: Browser, s: Session) {
@@ -276,7 +279,9 @@ async function main() {
       ms(bare.reloadMs),
       `goal <= ${(1.1 * LAUNCH_MS).toFixed(0)} ms`,
     );
-    row('  of which the launch animation', ms(LAUNCH_MS), '', '');
+    row('  until the logo is in the page', ms(app.logoMs), '', '');
+    row('  the launch animation', ms(LAUNCH_MS), '', '');
+    row('  after the animation', ms(app.reloadMs - app.logoMs - LAUNCH_MS), '', '');
     row(
       'tap to next card painted, p95',
       ms(percentile(app.taps, 95)),

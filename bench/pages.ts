@@ -4,7 +4,7 @@
 
 /** Watches, in the page: when the first card is drawn, each interaction's longest entry, frames. */
 export const OBSERVERS = `
-  window.__bench = { firstCard: 0, interactions: new Map() };
+  window.__bench = { firstCard: 0, logo: 0, interactions: new Map() };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
@@ -27,6 +27,9 @@ export const OBSERVERS = `
     };
   })();
   const seen = () => {
+    if (!window.__bench.logo && document.querySelector('[aria-label="Somera"]')) {
+      window.__bench.logo = performance.now();
+    }
     if (!window.__bench.firstCard && document.querySelector('[data-testid="snippet-card"]')) {
       window.__bench.firstCard = -1;
       requestAnimationFrame(() => (window.__bench.firstCard = performance.now()));

@@ -21,6 +21,7 @@
 import { logFailure } from '@/platform/debugLog';
 import { getUserToken } from '@/storage/persistedKeys';
 import { noteReached, noteUnreachable } from './reachability';
+import { takeAhead } from './repliesAhead';
 import { noteTokenRefused } from './sessionEnd';
 
 /** How long a call may take, from sending it to the last byte of its reply. */
@@ -124,6 +125,17 @@ type Exchange = {
 
 /** Sends the call and reads its whole reply; a broken connection on the way is a network failure. */
 async function transfer(options: RequestOptions, init: RequestInit): Promise<Omit<Exchange, 'sentToken'>> {
+  const ahead =
+    options.method === 'GET'
+      ? takeAhead(options.url, (init.headers as Record<string, string>).Authorization ?? '')
+      : null;
+  if (ahead) {
+    try {
+      return await ahead;
+    } catch {
+      // The reply fetched ahead did not arrive: the call is sent now.
+    }
+  }
   let response: Response;
   try {
     response = await fetch(options.url, init);

@@ -13,9 +13,19 @@ export function getSnippets(
   pageOffset: number,
   pageSize: number,
 ): Promise<SnippetListReply> {
+  return authorizedGet<SnippetListReply>(snippetsPageUrl(viewMode, isin, pageOffset, pageSize));
+}
+
+/** The address of one page of snippets of a view mode (and a company). */
+export function snippetsPageUrl(
+  viewMode: ViewMode,
+  isin: string | null | undefined,
+  pageOffset: number,
+  pageSize: number,
+): string {
   let url = `${getApi()}/snippets/page?viewMode=${viewMode}&pageOffset=${pageOffset}&pageSize=${pageSize}`;
   if (isin) url += `&isin=${isin}`;
-  return authorizedGet<SnippetListReply>(url);
+  return url;
 }
 
 export function getOrderedSnippets(

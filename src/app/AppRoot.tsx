@@ -16,7 +16,7 @@ import { readKey, removeKey, writeKey } from '@/storage/persistedKeys';
 import { onSessionEnded } from '@/api/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
-import { loadFonts, themeValue } from '@/core/theme';
+import { themeValue, whenFontsLoaded } from '@/core/theme';
 import { AlertHost, type AlertColors } from '@/platform/alert';
 import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
@@ -126,8 +126,6 @@ function ThemedHosts() {
 }
 
 export function AppRoot() {
-  const [fontsReady, setFontsReady] = useState(false);
-
   useEffect(() => {
     // A session is one run of the app: its length goes up when the reader signs out.
     sessionLengthTimerStart();
@@ -143,24 +141,21 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    // A font that fails to load falls back to the system face; the app still opens.
-    loadFonts()
-      .catch(() => undefined)
-      .finally(() => setFontsReady(true));
+    // The first screen, the launch animation, draws no text: the fonts load while the logo fades,
+    // and the animation moves on once they are in (a face that fails falls back to the system's).
+    void whenFontsLoaded();
   }, []);
 
   return (
     <Provider store={getStore()}>
       <View style={styles.root}>
-        {fontsReady && (
-          <NavigationContainer
-            ref={navigation}
-            linking={linking}
-            onReady={() => setTopLevelNavigator(navigation)}
-          >
-            <RootSwitch />
-          </NavigationContainer>
-        )}
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          onReady={() => setTopLevelNavigator(navigation)}
+        >
+          <RootSwitch />
+        </NavigationContainer>
         <ThemedHosts />
       </View>
     </Provider>

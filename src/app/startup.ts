@@ -2,7 +2,8 @@
 import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
-import { migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
+import { getUserToken, migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
+import { fetchFeedAhead } from '@/feed';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { launchSettled, SETTLE_LATEST_MS, startAnalytics, whenLaunchSettled } from '@/metrics';
@@ -56,7 +57,9 @@ export function startUp(): void {
     void startErrorReporting();
     void startAnalytics();
   });
-  setTimeout(launchSettled, SETTLE_LATEST_MS);
+  const latest = setTimeout(launchSettled, SETTLE_LATEST_MS);
+  // Where timers can hold a process open (Node, which runs the tests), this one does not.
+  (latest as { unref?: () => void }).unref?.();
   // Texts ignore the phone's text-size preference: every text of the app is drawn by the
   // fixed-size elements of core/text (React 19 has no default props for function components,
   // so the default is set there rather than on React Native's Text).
@@ -71,4 +74,16 @@ export async function startErrorReporting(): Promise<void> {
   } catch (error) {
     logFailure('starting error reporting', error);
   }
+}
+
+/**
+ * Once the stored token has been read (after the move of an old one), the feed's first calls go
+ * out while the logo animates, so that the cards are ready when it ends. The token is read in the
+ * store's line like every read, after the start-up's own; nothing else is read or written, so the
+ * reads and writes of the launch and the feed keep their order. Without a token nothing is sent.
+ */
+export function fetchFeedAheadAtLaunch(): Promise<void> {
+  return getUserToken()
+    .then((token) => (token ? fetchFeedAhead(token) : undefined))
+    .catch((error: unknown) => logFailure('fetching the feed ahead', error));
 }

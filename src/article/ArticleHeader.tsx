@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { createThemedStyles, themeValue } from '@/core/theme';
-import { ShortTimeInfoView, TitleInfoView } from '@/ui/cardParts';
+import { ShortTimeInfoView, TitleInfoView, type DeckActionProps } from '@/ui/cardParts';
 import { BackArrowIcon, ClockIcon, LinkIcon, OriginalArticleArrow } from '@/ui/icons';
 
 /** The author shown: the document's, else the article's, else none. */
@@ -18,9 +18,11 @@ type Props = {
   item: Snippet;
   onOriginal: () => void;
   onTitle: () => void;
+  /** The pager's swipes as accessibility actions, offered on the title. */
+  actions?: DeckActionProps;
 };
 
-export function ArticleHeader({ item, onOriginal, onTitle }: Props) {
+export function ArticleHeader({ item, onOriginal, onTitle, actions }: Props) {
   const document = item.document;
   const author = authorOf(item);
   const dark = themeValue('$theme') === 'dark';
@@ -41,6 +43,7 @@ export function ArticleHeader({ item, onOriginal, onTitle }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={document?.title || 'Article title'}
+        {...actions}
         onPress={onTitle}
       >
         <Text numberOfLines={3} style={themed.title}>
@@ -59,11 +62,12 @@ export function ArticleHeader({ item, onOriginal, onTitle }: Props) {
   );
 }
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+export function BackButton({ onPress, actions }: { onPress: () => void; actions?: DeckActionProps }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
+      {...actions}
       onPress={onPress}
       style={styles.back}
       hitSlop={10}

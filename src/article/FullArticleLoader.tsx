@@ -8,6 +8,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { useModelState } from '@/core/ModelStore';
+import type { DeckActionProps } from '@/ui/cardParts';
 import { ArticleFallback } from './ArticleFallback';
 import { ArticleLoadModel } from './articleLoadModel';
 import { articleClosed, articleOpened } from './fullArticleModel';
@@ -18,6 +19,8 @@ import { articleServices, type ArticleServices } from './services';
 export type FullArticleLoaderProps = {
   /** When left out, the route's parameters are taken instead. */
   info?: ArticleInfo;
+  /** The pager's swipes as accessibility actions (the top card only). */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   route?: { params?: ArticleInfo };
@@ -78,13 +81,14 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
     if (failed && card) return <ArticleFallback item={card} onBack={back} onRetry={model.load} />;
     return (
       <View style={styles.fill} testID="article-loading">
-        <BackButton onPress={back} />
+        <BackButton onPress={back} actions={props.actions} />
       </View>
     );
   }
   const view = (
     <FullArticleView
       info={{ ...info, item }}
+      actions={props.actions}
       onBack={onBack}
       navigation={navigation}
       services={props.services}

@@ -8,7 +8,8 @@ import type { Snippet } from '@/api/records';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { useSingleFlight } from '@/core/singleFlight';
 import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
-import { PulsingHintView } from '@/ui/cardParts';
+import { PulsingHintView, type DeckActionProps } from '@/ui/cardParts';
+import { stateProps } from '@/platform/accessibility';
 import { BookmarkIcon, ShareIcon } from '@/ui/icons';
 import { ArticleHeader, BackButton } from './ArticleHeader';
 import { FullArticleModel, type FullArticleParams, type RippleHandle } from './fullArticleModel';
@@ -29,6 +30,8 @@ export type Closer = { goBack(): void };
 
 export type FullArticleViewProps = {
   info: ArticleInfo;
+  /** The pager's swipes as accessibility actions, offered on the headline. */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   /** Test hook: the article services. */
@@ -40,6 +43,7 @@ export const FullArticleView = memo(function FullArticleView({
   onBack,
   navigation,
   services,
+  actions,
 }: FullArticleViewProps) {
   useThemedScreen();
   const window = useWindowDimensions();
@@ -78,7 +82,12 @@ export const FullArticleView = memo(function FullArticleView({
   return (
     <View style={styles.fill}>
       <RippleContainer ref={ripple} style={styles.fill}>
-        <ArticleHeader item={item} onOriginal={model.originalArticle} onTitle={model.closeTap} />
+        <ArticleHeader
+          item={item}
+          onOriginal={model.originalArticle}
+          onTitle={model.closeTap}
+          actions={actions}
+        />
         <ParagraphList
           model={model}
           item={item}
@@ -91,7 +100,7 @@ export const FullArticleView = memo(function FullArticleView({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Save article"
-              aria-selected={state.isSaved}
+              {...stateProps({ selected: state.isSaved })}
               aria-busy={save.pending}
               disabled={save.pending}
               onPress={() => void save.run()}

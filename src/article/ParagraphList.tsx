@@ -11,6 +11,7 @@ import { AnnotatePanel } from './AnnotatePanel';
 import { articleText } from './articleText';
 import type { FullArticleModel } from './fullArticleModel';
 import { centringOffset, type ParagraphKind } from './paragraphs';
+import { stateProps } from '@/platform/accessibility';
 
 type Props = {
   model: FullArticleModel;
@@ -137,7 +138,7 @@ const ParagraphView = memo(function ParagraphView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        aria-selected={marked}
+        {...stateProps({ selected: marked })}
         onPress={onPress}
         onLongPress={onLongPress}
         delayLongPress={300}

@@ -7,9 +7,16 @@ import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
-import { ShortTimeInfoView, TitleInfoView, getRandomInt, styles as cardStyles } from '@/ui/cardParts';
+import {
+  ShortTimeInfoView,
+  TitleInfoView,
+  getRandomInt,
+  relativeAge,
+  styles as cardStyles,
+} from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
 import { OfflineMark } from './OfflineMark';
+import { contentLabel } from '@/platform/accessibility';
 
 type Props = {
   snippet: Snippet;
@@ -82,7 +89,10 @@ export const BookmarkCard = memo(function BookmarkCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open article details"
+        accessibilityLabel={contentLabel(
+          [relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+        )}
+        accessibilityHint="Opens the article"
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}
       >
@@ -104,7 +114,7 @@ export const BookmarkCard = memo(function BookmarkCard({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${index + 1}`}
+            accessibilityLabel={`Key sentence ${index + 1}: ${sentence}`}
             onPress={() => onOpen(snippet, { sentence: index })}
             style={styles.sentence}
           >

@@ -43,7 +43,7 @@ test('draws the stored cards, removes one with its cross, and a second key sente
   expect(services.calls).toContain('DELETE 1 SE0000000001');
   expect(screen.getAllByTestId('bookmark-card')).toHaveLength(1);
 
-  fireEvent.press(screen.getByLabelText('Key sentence 2'));
+  fireEvent.press(screen.getByLabelText(/^Key sentence 2: /));
   await flush();
   expect(rendered.currentRoute()).toMatchObject({
     name: 'ArticleView',

@@ -1,4 +1,5 @@
 // The two-language text table and the language in force. Texts not in the table are English only.
+import { setDocumentLanguage } from '@/platform/accessibility';
 
 export type Language = 'en' | 'sw';
 
@@ -101,6 +102,16 @@ const en = {
   addressCopied: 'Address copied',
   addressNotCopied: 'The address could not be copied.',
   emailDone: 'DONE \u2193',
+  // Names a screen reader speaks: the card's tap zones and position, and the actions that stand in
+  // for the swipes of the card deck and the company pages.
+  nextCard: 'Next card',
+  previousCard: 'Previous card',
+  cardPosition: 'Card {index} of {count}',
+  nextArticle: 'Next article',
+  readLater: 'Read later',
+  shareArticle: 'Share',
+  nextCompany: 'Next company',
+  previousCompany: 'Previous company',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -202,6 +213,14 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     addressCopied: 'Adressen har kopierats',
     addressNotCopied: 'Adressen kunde inte kopieras.',
     emailDone: 'KLAR \u2193',
+    nextCard: 'Nästa kort',
+    previousCard: 'Föregående kort',
+    cardPosition: 'Kort {index} av {count}',
+    nextArticle: 'Nästa artikel',
+    readLater: 'Läs senare',
+    shareArticle: 'Dela',
+    nextCompany: 'Nästa bolag',
+    previousCompany: 'Föregående bolag',
   },
 };
 
@@ -209,6 +228,8 @@ let current: Language = 'en';
 
 export function setLanguage(language: Language): void {
   current = language;
+  // The table's code for Swedish is "sw"; the language's own tag is "sv" ("sw" is Swahili).
+  setDocumentLanguage(language === 'sw' ? 'sv' : 'en');
 }
 
 export function getLanguage(): Language {

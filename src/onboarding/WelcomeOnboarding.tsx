@@ -1,8 +1,8 @@
 // The launch animation: the logo fades in over 800 ms and out over 800 ms, then the app moves
 // on through the `nextAction` of the route's parameters.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ThemedScreen } from '@/core/theme';
+import { fontsAreLoaded, ThemedScreen, whenFontsLoaded } from '@/core/theme';
 import { color, themeName } from './look';
 import { picture, pictureAspect } from './pictures';
 
@@ -13,6 +13,20 @@ type Props = { route: { params?: { nextAction?: () => void } } };
 export function WelcomeOnboarding({ route }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const finish = useEffectEvent(() => route.params?.nextAction?.());
+  // The screens after this one draw text: the app moves on once the logo has faded and the fonts
+  // are in, whichever comes last. The fonts load while the logo fades.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void whenFontsLoaded();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const moveOn = useEffectEvent(() => {
+    if (fontsAreLoaded()) finish();
+    else void whenFontsLoaded().then(() => mounted.current && finish());
+  });
 
   useEffect(() => {
     const fade = Animated.sequence([
@@ -20,7 +34,7 @@ export function WelcomeOnboarding({ route }: Props) {
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
     ]);
     fade.start(({ finished }) => {
-      if (finished) finish();
+      if (finished) moveOn();
     });
     return () => fade.stop();
   }, [opacity]);

@@ -13,12 +13,12 @@ import {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the launch logo fades in and out over 1.6 s, then the app moves on', () => {
+test('the launch logo fades in and out over 1.6 s, then the app moves on', async () => {
   const nextAction = jest.fn();
   renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding', params: { nextAction } });
-  act(() => jest.advanceTimersByTime(1500));
+  await act(async () => jest.advanceTimersByTime(1500));
   expect(nextAction).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(200));
+  await act(async () => jest.advanceTimersByTime(200));
   expect(nextAction).toHaveBeenCalledTimes(1);
 });
 

@@ -15,6 +15,7 @@ import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = { navigate(routeName: string, params?: object): void };
 
@@ -137,7 +138,7 @@ export function ProfileScreen({ navigation, route }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('logout')}
-                accessibilityState={{ busy: signOut.pending, disabled: signOut.pending }}
+                {...stateProps({ busy: signOut.pending, disabled: signOut.pending })}
                 disabled={signOut.pending}
                 onPress={() => void signOut.run()}
                 style={({ pressed }) => [

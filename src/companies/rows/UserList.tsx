@@ -10,6 +10,7 @@ import { Text } from '@/core/text';
 import { createThemedStyles, useThemedScreen } from '@/core/theme';
 import { BellIcon, CloseIcon } from '@/ui/icons';
 import { ListDrag, type DragEndResult } from './listDrag';
+import { stateProps } from '@/platform/accessibility';
 
 export type { DragEndResult } from './listDrag';
 
@@ -125,8 +126,12 @@ function CompanyRow({ company, onSelect, subscribe, remove, onLongPress, onPress
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Notifications for ${name}`}
-        accessibilityState={{ selected: company.notificationsEnabled === true }}
+        accessibilityLabel={
+          showsBadge(company)
+            ? `Notifications for ${name}, ${String(company.notifications_count)}`
+            : `Notifications for ${name}`
+        }
+        {...stateProps({ selected: company.notificationsEnabled === true })}
         hitSlop={6}
         onPress={subscribe}
         style={local.bell}

@@ -5,6 +5,7 @@ import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { EXAMPLE_COMPANIES, EXAMPLE_GRID, isExampleSelected, type ExampleCompany } from './exampleCompanies';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 
@@ -41,7 +42,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
                 key={example.ticker}
                 accessibilityRole="button"
                 accessibilityLabel={`Follow ${example.name}`}
-                accessibilityState={{ selected }}
+                {...stateProps({ selected })}
                 onPress={() => onPick(example)}
                 style={[
                   styles.cell,
@@ -76,7 +77,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next"
-          accessibilityState={{ disabled: isNextHidden }}
+          {...stateProps({ disabled: isNextHidden })}
           disabled={isNextHidden}
           onPress={onNext}
           style={styles.footButton}

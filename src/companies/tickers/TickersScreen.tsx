@@ -35,6 +35,7 @@ import {
   type Fade,
   type TickersHost,
 } from './tickersModel';
+import { stateProps } from '@/platform/accessibility';
 
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
@@ -176,7 +177,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
                 key={m}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                {...stateProps({ selected: on })}
                 onPress={() => void model.pressMode(m)}
                 style={[styles.mode, on && { backgroundColor: ACCENT }]}
               >

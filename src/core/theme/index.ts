@@ -14,4 +14,4 @@ export {
 export { applyTheme, currentTheme, isDarkChoice, isModernChoice, type ThemeChoice } from './applyTheme';
 export { ThemedScreen, useThemedScreen } from './ThemedScreen';
 export { PlatformSwitch, type PlatformSwitchProps } from './PlatformSwitch';
-export { FONT_FAMILIES, loadFonts } from './loadFonts';
+export { FONT_FAMILIES, fontsAreLoaded, loadFonts, whenFontsLoaded } from './loadFonts';

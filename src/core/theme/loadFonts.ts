@@ -29,3 +29,23 @@ export const FONT_FAMILIES = {
 export function loadFonts(): Promise<void> {
   return fontLoader.loadFamilies({ ...FONT_FAMILIES });
 }
+
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/** Whether the fonts of this run are in (or have failed and fall back). */
+export function fontsAreLoaded(): boolean {
+  return loaded;
+}
+
+/**
+ * The one load of the fonts for this run, started by its first caller; answers when every family
+ * can be drawn. A face that fails to load falls back to the system's: this never rejects.
+ */
+export function whenFontsLoaded(): Promise<void> {
+  return (loading ??= loadFonts()
+    .catch(() => undefined)
+    .then(() => {
+      loaded = true;
+    }));
+}

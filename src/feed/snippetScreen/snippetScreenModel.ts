@@ -15,6 +15,8 @@ export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;
 export const FINAL_GUEST_LIMIT = 30;
 export const SNIPPETS_PER_COMPANY = 50;
+/** The first Latest page: its size. */
+export const LATEST_FIRST_PAGE = 10;
 
 export type SnippetScreenState = {
   token: string | null;
@@ -239,7 +241,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     this.set({ preloadedLatest: cached });
     try {
-      const reply = await this.services.getSnippets('latest', null, 0, 10);
+      const reply = await this.services.getSnippets('latest', null, 0, LATEST_FIRST_PAGE);
       if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
       this.set({ preloadedLatest: reply.result });
       this.markFailed('latest', false);

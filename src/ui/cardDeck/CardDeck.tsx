@@ -19,6 +19,9 @@ import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useScreenModel } from '../useScreenModel';
+import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
+import { t } from '@/core/localization';
+import { relativeAge } from '../cardParts/relativeAge';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -83,6 +86,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
           count={segmentCount(!!props.isLatest, state.data.length)}
           index={state.currentIndex}
           windowWidth={window.width}
+          theme={theme}
         />
       )}
       <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
@@ -102,26 +106,47 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
             theme={theme}
           />
         )}
-        <TapZones model={model} zones={zones} />
+        <TapZones model={model} zones={zones} theme={theme} />
         {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} theme={theme} />}
       </View>
     </View>
   );
 });
 
-const TapZones = memo(function TapZones({ model, zones }: { model: CardDeckModel; zones: TapZone[] }) {
+// A screen reader meets one "Previous card" and one "Next card", the full-height strips at the
+// card's edges, read after the card; the other eight zones, which only widen the targets for a
+// finger, are left out of what it reads.
+const SPOKEN_ZONES = [2, 1];
+
+const TapZones = memo(function TapZones({
+  model,
+  zones,
+}: {
+  model: CardDeckModel;
+  zones: TapZone[];
+  /** Changes with the theme and the language. */
+  theme: number;
+}) {
+  const ordered = [
+    ...SPOKEN_ZONES.flatMap((n) => zones.filter((zone) => zone.zone === n)),
+    ...zones.filter((zone) => !SPOKEN_ZONES.includes(zone.zone)),
+  ];
   return (
     <>
-      {zones.map((zone) => (
-        <Pressable
-          key={zone.zone}
-          accessibilityRole="button"
-          accessibilityLabel={zone.action === 'back' ? 'Previous card' : 'Next card'}
-          testID={`tap-zone-${zone.zone}`}
-          style={zoneStyle(zone)}
-          onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
-        />
-      ))}
+      {ordered.map((zone) => {
+        const spoken = SPOKEN_ZONES.includes(zone.zone);
+        return (
+          <Pressable
+            key={zone.zone}
+            accessibilityRole="button"
+            accessibilityLabel={zone.action === 'back' ? t('previousCard') : t('nextCard')}
+            {...(spoken ? {} : unspokenProps)}
+            testID={`tap-zone-${zone.zone}`}
+            style={zoneStyle(zone)}
+            onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
+          />
+        );
+      })}
     </>
   );
 });
@@ -191,7 +216,11 @@ const Card = memo(function Card({
         {imagePosition === 0 && picture}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open article"
+          // Spoken as it reads: the headline, its age and its author.
+          accessibilityLabel={contentLabel(
+            [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+          )}
+          accessibilityHint="Opens the article"
           onPress={() => model.openHeadline()}
           style={styles.headline}
         >
@@ -212,7 +241,8 @@ const Card = memo(function Card({
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${i + 1}`}
+            accessibilityLabel={`Key sentence ${i + 1}: ${sentence.sentence ?? ''}`}
+            accessibilityHint="Opens the article at this sentence"
             onPress={() => model.openSentence(i)}
             style={styles.sentence}
           >
@@ -324,7 +354,7 @@ function ToggleAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      {...stateProps({ selected: on })}
       // Like and bookmark act at touch-down, once per press however short it is.
       {...touchDownTraits}
       onPressIn={onPressIn}

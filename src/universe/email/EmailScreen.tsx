@@ -1,10 +1,9 @@
 // The e-mail parser (`Email`): the reader's own inbox address, for forwarding news e-mails to the
 // service, in a read-only field with a copy button, and "DONE ↓" on to the sources hub.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text, TextInput } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -31,13 +30,8 @@ function CopyIcon({ color }: { color: string }) {
 }
 
 export function EmailScreen({ navigation, services = emailServices }: Props) {
-  const [model] = useState(() => new EmailModel(services));
+  const { model, state } = useScreenModel(() => new EmailModel(services));
   useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const insets = useSafeAreaInsets();
   const text = themeValue('$primaryTextColor') as string;

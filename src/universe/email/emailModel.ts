@@ -36,7 +36,7 @@ export class EmailModel extends ModelStore<EmailState> {
     return this.load();
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
   }
 

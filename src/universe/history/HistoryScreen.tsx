@@ -2,11 +2,10 @@
 // the three column headings over their bar, and the rows of what the reader read, newest first:
 // the title in at most two lines, when, and a filled bookmark when the article is saved. A tap
 // opens the article. Its behaviour lives in HistoryModel; this draws it.
-import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -44,16 +43,11 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
   const host: HistoryHost = {
     openArticle: (params) => navigation.navigate('Snippet', { screen: 'ArticleView', params }),
   };
-  const [model] = useState(() => new HistoryModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new HistoryModel(host, services),
+    (m) => m.setHost(host),
+  );
   useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const insets = useSafeAreaInsets();
   const text = themeValue('$primaryTextColor') as string;
@@ -84,7 +78,7 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
           {`${item.title} `}
         </Text>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.date, { color: muted, fontFamily: themeValue('$regular') as string }]}
         >
           {when}

@@ -99,7 +99,7 @@ export class HistoryModel extends ModelStore<HistoryState> {
     return this.load();
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
   }
 

@@ -17,6 +17,7 @@ import type { SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
 import { sourcesServices } from './sourcesServices';
 import { TabNavigation } from './TabNavigation';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = {
   navigate(route: string, params?: object): void;
@@ -94,7 +95,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
               key={`${String(source.id)}-${at}`}
               accessibilityRole="button"
               accessibilityLabel={t('unfollowSource').replace('{name}', nameOf(source))}
-              accessibilityState={{ disabled: isChanging }}
+              {...stateProps({ disabled: isChanging })}
               disabled={isChanging}
               onPress={() => void model.unfollow(source)}
               style={styles.row}
@@ -131,7 +132,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
                   key={`${String(entry.id)}-${String(excludedId(entry))}-${at}`}
                   accessibilityRole="button"
                   accessibilityLabel={t('followSource').replace('{name}', name)}
-                  accessibilityState={{ disabled: isChanging }}
+                  {...stateProps({ disabled: isChanging })}
                   disabled={isChanging}
                   onPress={() => void model.follow(entry)}
                   style={styles.row}

@@ -22,6 +22,7 @@ import type { TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
 import { topicsServices } from './topicsServices';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */
@@ -98,7 +99,7 @@ function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${chosen ? 'Drop' : 'Choose'} ${label}`}
-      accessibilityState={{ selected: chosen }}
+      {...stateProps({ selected: chosen })}
       onPress={onPress}
       style={[
         styles.chip,

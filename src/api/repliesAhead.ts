@@ -1,0 +1,42 @@
+// Replies fetched ahead of the call that will want them: at launch, while the logo animates, the
+// feed's first calls are sent already (see feed/fetchAhead.ts). The request layer takes such a
+// reply, once, for a GET of the same address carrying the same Authorization header, in place of
+// sending the call again; everything else about that call (reading the token, the headers, what
+// the reply means) stays as it is. A reply nobody takes within KEEP_MS is dropped, and one that
+// failed to arrive is no reply: the call is then sent as usual.
+export const KEEP_MS = 30_000;
+
+export type Arrived = { status: number; text: string };
+
+const held = new Map<string, Promise<Arrived>>();
+
+const key = (url: string, authorization: string) => `${authorization}\n${url}`;
+
+/** Sends a GET now and holds its reply for the call that asks for it; answers the reply too. */
+export function fetchAhead(url: string, headers: Record<string, string>): Promise<Arrived> {
+  const k = key(url, headers.Authorization ?? '');
+  const reply = fetch(url, { method: 'GET', headers }).then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
+  held.set(k, reply);
+  reply.catch(() => undefined); // a failed reply is never taken; the call goes out itself
+  const timer = setTimeout(() => {
+    if (held.get(k) === reply) held.delete(k);
+  }, KEEP_MS);
+  (timer as { unref?: () => void }).unref?.();
+  return reply;
+}
+
+/** The reply held for this GET, taken away; null when there is none. */
+export function takeAhead(url: string, authorization: string): Promise<Arrived> | null {
+  const k = key(url, authorization);
+  const reply = held.get(k) ?? null;
+  held.delete(k);
+  return reply;
+}
+
+/** Drops every held reply. */
+export function dropRepliesAhead(): void {
+  held.clear();
+}

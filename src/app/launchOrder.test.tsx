@@ -1,0 +1,78 @@
+// The launch of a returning reader, from start-up to the first card, with and without the feed's
+// first calls sent ahead during the logo animation: the store sees the same reads and writes in
+// the same order (the token read that starts the calls ahead aside), and the server the same calls.
+import { act, render, waitFor } from '@testing-library/react-native';
+import { fakeSecureStore, fakeStorage, platformLog, resetFakePlatform } from '@test/fakePlatform';
+import { setupFakeServer } from '@test/fakeServer';
+import { snippet } from '@/feed/fakeFeedServices';
+import { AppRoot } from './AppRoot';
+import { fetchFeedAheadAtLaunch, startUp } from './startup';
+
+const server = setupFakeServer();
+
+const companies = [
+  { companyId: 1, isin: 'SE0000108656', origin: 'manual', position: 0 },
+  { companyId: 2, isin: 'SE0000115420', origin: 'manual', position: 1 },
+];
+
+function serve() {
+  server.on('GET', '/api/user-companies', { json: { result: companies } });
+  server.on(
+    (r) => r.method === 'GET' && r.path.endsWith('/snippets/page'),
+    (r) => {
+      const isin = r.query.find(([k]) => k === 'isin')?.[1] ?? 'LATEST';
+      return {
+        json: { result: [snippet(isin.length, { isin, document: { id: 1, title: `${isin} news` } })] },
+      };
+    },
+  );
+}
+
+type Launch = { log: string[]; calls: string[] };
+
+async function launch(ahead: boolean): Promise<Launch> {
+  resetFakePlatform();
+  serve();
+  fakeSecureStore.seed({ userToken: 'tok-1' });
+  fakeStorage.seed({
+    needsClearCache: 'false',
+    mode: '1',
+    visited: 'true',
+    visitedCube: 'true',
+    stateManager: 'no_change',
+  });
+  const before = server.requests.length;
+  startUp();
+  if (ahead) void fetchFeedAheadAtLaunch();
+  const view = render(<AppRoot />);
+  await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
+    timeout: 8000,
+  });
+  // What the screen writes once the pages are in (the stored copy, the staleness mark).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const log = [...platformLog];
+  const calls = server.requests
+    .slice(before)
+    .filter((r) => r.method === 'GET' && /user-companies|snippets\/page/.test(r.path))
+    .map((r) => r.url)
+    .sort();
+  view.unmount();
+  return { log, calls };
+}
+
+test('sending the first calls ahead leaves the order of reads and writes, and the calls, as they were', async () => {
+  const plain = await launch(false);
+  const ahead = await launch(true);
+
+  // One read of the token more, in the store's line after the start-up's own requests…
+  const extra = ahead.log.findIndex((entry, i) => entry !== plain.log[i]);
+  expect(ahead.log[extra]).toBe('secure.getItem userToken');
+  expect(ahead.log.slice(0, extra)).toEqual(plain.log.slice(0, extra));
+  // …and every other read and write the same, in the same order.
+  expect([...ahead.log.slice(0, extra), ...ahead.log.slice(extra + 1)]).toEqual(plain.log);
+  expect(plain.log).toContain('storage.setItem stateManager=no_change');
+
+  // The server is asked the same, once each: the screen took the replies sent ahead.
+  expect(ahead.calls).toEqual(plain.calls);
+  expect(ahead.calls.filter((u) => u.includes('user-companies'))).toHaveLength(1);
+}, 30_000);
