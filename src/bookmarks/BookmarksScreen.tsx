@@ -19,9 +19,8 @@ import {
   type BookmarksHost,
   type CardPlace,
 } from './bookmarksModel';
-import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
-import type { BookmarksServices } from './services';
+import { bookmarksServices, type BookmarksServices } from './services';
 
 const ACCENT = '#FF7522';
 

@@ -23,8 +23,7 @@ import { UserList } from '../rows/UserList';
 import { CompanySearch } from '../search/CompanySearch';
 import { fromExample, fromSearchResult } from './exampleCompanies';
 import { GuestSignupPanel, HelpPanel, HelpTopLine } from './GuestPanels';
-import type { TickersServices } from './services';
-import { tickersServices } from './tickersServices';
+import { tickersServices, type TickersServices } from './services';
 import { isIOS } from '@/platform/device';
 import {
   FOLLOWED,

@@ -9,8 +9,7 @@ import { Text, TextInput } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { EmailModel } from './emailModel';
-import { emailServices } from './emailServices';
-import type { EmailServices } from './services';
+import { emailServices, type EmailServices } from './services';
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = { navigation: Navigation; services?: EmailServices };

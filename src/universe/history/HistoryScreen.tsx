@@ -13,8 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { historyDate } from './historyDates';
 import { HistoryModel, type HistoryHost, type HistoryRow } from './historyModel';
-import { historyServices } from './historyServices';
-import type { HistoryServices } from './services';
+import { historyServices, type HistoryServices } from './services';
 
 type Navigation = { navigate(route: string, params?: object): void };
 type Props = { navigation: Navigation; services?: HistoryServices };

@@ -13,9 +13,8 @@ import { themeValue, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
-import type { SourcesServices } from './services';
+import { sourcesServices, type SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
-import { sourcesServices } from './sourcesServices';
 import { TabNavigation } from './TabNavigation';
 import { stateProps } from '@/platform/accessibility';
 

@@ -9,8 +9,7 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
-import type { SourcesServices } from './services';
-import { sourcesServices } from './sourcesServices';
+import { sourcesServices, type SourcesServices } from './services';
 import { TabNavigation } from './TabNavigation';
 
 type Navigation = { navigate(route: string, params?: object): void };

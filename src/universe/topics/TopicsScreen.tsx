@@ -18,10 +18,9 @@ import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
-import type { TopicsServices } from './services';
+import { topicsServices, type TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
-import { topicsServices } from './topicsServices';
 import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
