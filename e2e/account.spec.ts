@@ -8,7 +8,7 @@ test('a newcomer signs up with the terms agreed and lands on the company screen'
   await press(app, 'Sign up');
   await fill(app, 'Email', 'newcomer@example.com');
   await fill(app, 'Password', 'a-good-password');
-  await press(app, 'Terms & Conditions');
+  await press(app, 'I agree to Brivant ABs Terms & Conditions');
   await press(app, 'Agree');
   await press(app, 'Sign up');
   await answerAlert(app, 'FaceId', 'No');

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/server';
+import { ScreenChecks } from './screenChecks';
 
 type DevServer = {
   url: string;
@@ -57,8 +58,14 @@ export const test = base.extend<{ server: DevServer; app: Page }, { workerServer
         seen.push(reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
       });
     });
+    // Every screen the journey reaches is checked with axe-core as it settles, and the screen in
+    // view once more at the end; a serious or critical violation fails the journey.
+    const screens = await ScreenChecks.watch(page);
     await page.goto(server.url + '/');
     await use(page);
+    const findings = await screens.finish();
+    for (const finding of new Set(screens.reported))
+      test.info().annotations.push({ type: 'accessibility (reported)', description: finding });
     const rejections = page.isClosed()
       ? []
       : await page
@@ -68,7 +75,9 @@ export const test = base.extend<{ server: DevServer; app: Page }, { workerServer
           .catch(() => [] as string[]);
     expect(pageErrors, `errors thrown in the page:\n${pageErrors.join('\n\n')}`).toEqual([]);
     expect(rejections, `unhandled rejections in the page:\n${rejections.join('\n\n')}`).toEqual([]);
+    expect(findings, `accessibility violations:\n${findings.join('\n\n')}`).toEqual([]);
   },
 });
 
 export { expect };
+export { checkScreen } from './screenChecks';

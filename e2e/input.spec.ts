@@ -17,7 +17,7 @@ const visible = (page: Page, label: string) =>
 async function openSignUpAgreed(page: Page) {
   await atWelcome(page);
   await press(page, 'Sign up');
-  await press(page, 'Terms & Conditions');
+  await press(page, 'I agree to Brivant ABs Terms & Conditions');
   await press(page, 'Agree');
 }
 

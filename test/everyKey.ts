@@ -17,6 +17,7 @@ export const EVERY_KEY: PersistedValues = {
   companies: [{ companyId: 1, data: [{ id: 4 }] }],
   latest: [{ id: 1 }],
   bookmarks: [{ id: 2 }],
+  savedArticles: [{ snippet: { id: 2 }, truncated: false }],
   update: '2024-01-01T10:00:00.000Z',
   visited: true,
   visitedCube: true,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { StepPager, type StepPagerHandle } from '@/ui/StepPager';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 
@@ -61,7 +62,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             key={title}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: i === page }}
+            {...stateProps({ selected: i === page })}
             hitSlop={6}
             onPress={() => pager.current?.turnTo(i)}
             style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}

@@ -10,9 +10,8 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { CardDeck, type CardDeckProps } from '@/ui/cardDeck';
 import { AnalyticsPager } from './AnalyticsPager';
-import { analyticsServices } from './analyticsServices';
 import { CompanyChart } from './CompanyChart';
-import type { AnalyticsServices } from './services';
+import { analyticsServices, type AnalyticsServices } from './services';
 import { TopicsBarChartView } from './TopicsBarChartView';
 
 export const PAGE_TITLES = [

@@ -35,6 +35,8 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
     <View style={styles.chart}>
       {failed && <ServiceNotice onRetry={() => model.load()} />}
       <ScrollView
+        // A keyboard can reach the chart to scroll it: it holds nothing else that takes focus.
+        focusable
         bounces={false}
         overScrollMode="never"
         style={styles.chart}

@@ -16,6 +16,7 @@ import {
   type PeriodIndex,
 } from './analyticsModel';
 import type { AnalyticsServices } from './services';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 const ROW_HEIGHT = 22;
@@ -67,7 +68,7 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
               key={title}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on })}
               onPress={() => void model.select(i as PeriodIndex)}
               style={[
                 styles.button,

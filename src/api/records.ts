@@ -3,7 +3,16 @@
 // every layer, so that the device's key catalogue can name them too.
 import type { Snippet } from '@/types/records';
 
-export type { Article, Company, CompanyPage, Document, Id, Sentence, Snippet } from '@/types/records';
+export type {
+  Article,
+  Company,
+  CompanyPage,
+  Document,
+  Id,
+  SavedArticle,
+  Sentence,
+  Snippet,
+} from '@/types/records';
 
 /** The body of a snippet reply: the payload under `result`, an error text under `description`. */
 export type Envelope<T> = {

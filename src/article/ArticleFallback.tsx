@@ -6,7 +6,7 @@ import type { Snippet } from '@/api/records';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
 import { createThemedStyles } from '@/core/theme';
-import { BackButton } from './FullArticleView';
+import { BackButton } from './ArticleHeader';
 
 type Props = {
   item: Snippet;

@@ -1,16 +1,23 @@
 // The article pager: the snippets as a deck of full-size cards, each a full article; swiping the
 // top card away shows the next. Its behaviour lives in ArticlePagerModel; this configures the
 // deck and wires its events.
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useThemedScreen } from '@/core/theme';
-import { overlayLabels, ScrollableBottomSwiper, styles as cardStyles } from '@/ui/cardParts';
+import {
+  overlayLabels,
+  ScrollableBottomSwiper,
+  styles as cardStyles,
+  type DeckAction,
+  type DeckActionProps,
+} from '@/ui/cardParts';
+import { t } from '@/core/localization';
 import { ArticlePagerModel, type PagerInputs } from './articlePagerModel';
 import { FullArticleLoader } from './FullArticleLoader';
 import type { Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 
 export type ArticlePagerProps = {
   data: readonly Snippet[];
@@ -36,8 +43,23 @@ const STACK_SCALE = (Dimensions.get('window').height * 1.1) / 100;
 const cardKey = (snippet: Snippet, i: number) =>
   snippet.id !== undefined ? String(snippet.id) : `card-${i}`;
 
+/**
+ * The swipes a screen reader offers on the top card, each doing what its gesture does: a left
+ * swipe turns to the next card (as a page turns; it counts as the "LESS" swipe), a downward one
+ * keeps the snippet for later (unless downward swipes are off), and the upward drag shares it.
+ */
+function deckActions(disableBottomSwipe: boolean): DeckAction[] {
+  return [
+    { name: 'next', label: t('nextArticle'), direction: 'left' },
+    ...(disableBottomSwipe
+      ? []
+      : [{ name: 'readLater', label: t('readLater'), direction: 'bottom' } as const]),
+    { name: 'share', label: t('shareArticle'), direction: 'top' },
+  ];
+}
+
 export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps) {
-  useThemedScreen();
+  const theme = useThemedScreen();
   const inputs: PagerInputs = {
     data: props.data,
     guest: props.isOnboarding,
@@ -48,22 +70,27 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
     clearDirection: props.clearDirection,
     close: () => props.navigation.goBack(),
   };
-  const [model] = useState(() => new ArticlePagerModel(inputs, props.services ?? articleServices));
-  useLayoutEffect(() => {
-    model.setInputs(inputs);
-  });
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
-  const { cardIndex } = useModelState(model);
+  const {
+    model,
+    state: { cardIndex },
+  } = useScreenModel(
+    () => new ArticlePagerModel(inputs, props.services ?? articleServices),
+    (m) => m.setInputs(inputs),
+  );
 
   const { data, index, screenName, isOnboarding, navigation, services, clearDirection } = props;
+  // Named in the language in force: drawn again with the theme, which a language change fires.
+  const actions = useMemo(
+    () => deckActions(props.disableBottomSwipe),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's version stands for the language
+    [props.disableBottomSwipe, theme],
+  );
   const renderCard = useCallback(
-    (snippet: Snippet, i: number) => (
+    (snippet: Snippet, i: number, cardActions?: DeckActionProps) => (
       <View style={[cardStyles.fullBody, styles.card]}>
         <FullArticleLoader
           info={{ screenName, item: snippet, index: i === 0 ? index : undefined, isOnboarding }}
+          actions={cardActions}
           onBack={props.onBack ? model.reportBack : undefined}
           navigation={navigation}
           services={services}
@@ -115,6 +142,7 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
       onSwipedRight={model.onSwipedRight}
       onSwipedBottom={(i) => void model.onSwipedBottom(i)}
       onSwipedAll={model.onSwipedAll}
+      accessibleActions={actions}
       testID="article-card"
     />
   );

@@ -6,6 +6,8 @@ import { fakeStorage, settle } from '@test/fakePlatform';
 import { eventNames, loggedEvents } from '@test/fakePlatform/analytics';
 import { setupFakeServer } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
+import { keepSavedArticle } from '@/api/savedArticles';
+import { writeKey } from '@/storage/persistedKeys';
 import { ArticleView, type ArticleViewParams } from './ArticleView';
 
 const server = setupFakeServer();
@@ -186,6 +188,27 @@ test('its retry loads the article once the service answers again', async () => {
   expect(screen.queryByTestId('article-fallback')).toBeNull();
   expect(screen.getByText('Analysts were surprised.')).toBeTruthy();
   expect(screen.getByLabelText('Original Article')).toBeTruthy();
+});
+
+test('a bookmarked article opens in full from its kept copy with no network, under the notice; when the service answers the notice goes and the article stays', async () => {
+  await writeKey('bookmarks', [card]);
+  await keepSavedArticle({ ...card, document: { ...card.document, tokenized_content: paragraphs } });
+  server.on('GET', /\/snippets\/document\//, 'network-error');
+  await open({ data: [card] });
+  const offline = within(screen.getByTestId('article-offline'));
+  expect(offline.getByText('Cannot reach the Brivant service')).toBeTruthy();
+  for (const paragraph of ['Stockholm, Monday.', 'Analysts were surprised.', 'Shares rose.'])
+    expect(offline.getByText(paragraph)).toBeTruthy();
+  expect(screen.queryByTestId('article-fallback')).toBeNull();
+  const scroll = screen.getByTestId('article-scroll');
+
+  answer();
+  fireEvent.press(screen.getByLabelText('Try again'));
+  await act(settle);
+  expect(screen.queryByText('Cannot reach the Brivant service')).toBeNull();
+  expect(screen.getByTestId('full-article')).toBeTruthy();
+  // The same view, not opened anew: the reader keeps their place.
+  expect(screen.getByTestId('article-scroll')).toBe(scroll);
 });
 
 test('a drag locks every touch for 450 ms', async () => {

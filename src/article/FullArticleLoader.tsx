@@ -1,18 +1,26 @@
 // One card of the article pager: loads the complete snippet and then the document's text, shows
-// only a back button until both have arrived, then the full article. When the load fails the card
-// shows what it already holds (headline and key sentences) under the notice, and tries again.
+// only a back button until both have arrived, then the full article. A bookmarked article opens
+// at once from the copy the device kept of it (articleLoadModel.ts). When the load fails the card
+// shows the kept copy in full under the notice, or else what it already holds (headline and key
+// sentences), and tries again.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Snippet } from '@/api/records';
+import { ServiceNotice } from '@/ui/ServiceNotice';
+import { useModelState } from '@/core/ModelStore';
+import type { DeckActionProps } from '@/ui/cardParts';
 import { ArticleFallback } from './ArticleFallback';
-import { articleClosed, articleOpened, loadFullArticle } from './fullArticleModel';
-import { BackButton, FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
+import { ArticleLoadModel } from './articleLoadModel';
+import { articleClosed, articleOpened } from './fullArticleModel';
+import { BackButton } from './ArticleHeader';
+import { FullArticleView, type ArticleInfo, type Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
 
 export type FullArticleLoaderProps = {
   /** When left out, the route's parameters are taken instead. */
   info?: ArticleInfo;
+  /** The pager's swipes as accessibility actions (the top card only). */
+  actions?: DeckActionProps;
   onBack?: () => void;
   navigation: Closer;
   route?: { params?: ArticleInfo };
@@ -23,23 +31,13 @@ export type FullArticleLoaderProps = {
 export const FullArticleLoader = memo(function FullArticleLoader(props: FullArticleLoaderProps) {
   const services = props.services ?? articleServices;
   const info = props.info ?? props.route?.params;
-  const [item, setItem] = useState<Snippet | null>(null);
-  /** The last load got no article; the card falls back to what it holds. */
-  const [failed, setFailed] = useState(false);
-  const token = useRef<string | null>(null);
-  const live = useRef(true);
   const card = info?.item;
-
-  const load = useCallback(async () => {
-    if (!card) return;
-    const loaded = await loadFullArticle(card, services);
-    if (!live.current) return;
-    if (loaded) setItem(loaded);
-    else setFailed(true);
-  }, [card, services]);
+  // One load per card: the card's snippet does not change while it is shown.
+  const [model] = useState(() => new ArticleLoadModel(card, services));
+  const { item, fresh, failed } = useModelState(model);
+  const token = useRef<string | null>(null);
 
   useEffect(() => {
-    live.current = true;
     services
       .getUserToken()
       .then((held) => {
@@ -47,12 +45,11 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
       })
       .catch((error: unknown) => services.logFailure('reading the token for the article', error));
     articleOpened(services);
-    void load();
+    void model.start();
     return () => {
-      live.current = false;
+      model.dispose();
       articleClosed(services, token.current);
     };
-    // One load per card: the card's snippet does not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -61,8 +58,9 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
   const focusSource = useNavigation();
   const loaded = useRef(false);
   useEffect(() => {
-    loaded.current = item !== null;
-  }, [item]);
+    // The kept copy is not news from the server: only a fresh load counts.
+    loaded.current = fresh;
+  }, [fresh]);
   useEffect(
     () =>
       focusSource.addListener('focus', () => {
@@ -80,20 +78,29 @@ export const FullArticleLoader = memo(function FullArticleLoader(props: FullArti
     onBack?.();
   };
   if (!item || !info) {
-    if (failed && card) return <ArticleFallback item={card} onBack={back} onRetry={load} />;
+    if (failed && card) return <ArticleFallback item={card} onBack={back} onRetry={model.load} />;
     return (
       <View style={styles.fill} testID="article-loading">
-        <BackButton onPress={back} />
+        <BackButton onPress={back} actions={props.actions} />
       </View>
     );
   }
-  return (
+  const view = (
     <FullArticleView
       info={{ ...info, item }}
+      actions={props.actions}
       onBack={onBack}
       navigation={navigation}
       services={props.services}
     />
+  );
+  // The kept copy, in full, under the line that says the service cannot be reached. The view
+  // keeps its place in the tree, so that the notice coming and going never opens it anew.
+  return (
+    <View style={styles.fill} testID={failed ? 'article-offline' : 'full-article'}>
+      {failed && <ServiceNotice onRetry={model.load} />}
+      <View style={styles.fill}>{view}</View>
+    </View>
   );
 });
 

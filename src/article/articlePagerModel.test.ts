@@ -127,6 +127,16 @@ describe('downward swipe', () => {
     expect(loggedEvents).toEqual([{ name: 'react to card in full-view', properties: { type: 'save' } }]);
   });
 
+  test("then loads the snippet's text and keeps it, so that it opens with no network", async () => {
+    server.on('GET', /\/snippets\/document\/102\/isin\//, { json: { result: cards[1] } });
+    server.on('GET', /\/documents\/102\/content$/, { json: { result: ['All of story 2.'] } });
+    const { model } = pager();
+    await model.onSwipedBottom(1);
+    await settle();
+    const kept = JSON.parse(fakeStorage.get('savedArticles') ?? '[]') as { snippet: Snippet }[];
+    expect(kept.map((k) => k.snippet.document?.tokenized_content)).toEqual([['All of story 2.']]);
+  });
+
   const NOT_KEPT = 'The bookmark could not be saved. Please try again.';
   const marks = () => server.find('POST', /\/snippets\/document\//).length;
 

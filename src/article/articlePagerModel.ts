@@ -39,6 +39,7 @@ export type PagerServices = Pick<
   | 'trackTime'
   | 'bookmarkSnippet'
   | 'fireUpdateSaved'
+  | 'fetchSavedArticle'
   | 'now'
   | 'countLeftSwipe'
   | 'countRightSwipe'
@@ -155,15 +156,29 @@ export class ArticlePagerModel extends ModelStore<PagerState> {
       }
       this.services.logFailure('storing bookmarks', error);
     }
-    if (!onServer || documentId === undefined || !snippet.isin) return;
+    if (!onServer || documentId === undefined || !snippet.isin) {
+      this.keepOffline(snippet);
+      return;
+    }
     try {
       await this.services.bookmarkSnippet(documentId, snippet.isin);
+      this.keepOffline(snippet);
       this.services.fireUpdateSaved();
     } catch (error) {
       // The Bookmarks screen takes the server's list, where this snippet is missing.
       this.notKept('bookmarkSnippet', error);
     }
   };
+
+  /**
+   * The kept snippet's text is loaded and kept on the device, so that it opens with no network.
+   * The card shown is the snippet as the list had it, without its text; nothing waits for this.
+   */
+  private keepOffline(snippet: Snippet) {
+    this.services
+      .fetchSavedArticle(snippet)
+      .catch((error: unknown) => this.services.logFailure('keeping the article', error));
+  }
 
   private notKept(operation: string, error: unknown) {
     this.services.logFailure(operation, error);

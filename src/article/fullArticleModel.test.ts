@@ -300,6 +300,32 @@ describe('save button', () => {
     expect(services.calls).toEqual(['updateSaved', 'updateSaved']);
   });
 
+  test('a saved article keeps its text on the device for reading offline; unsaving drops it', async () => {
+    const kept = () => JSON.parse(fakeStorage.get('savedArticles') ?? '[]') as unknown[];
+    const { m } = model();
+    await m.save();
+    await settle();
+    expect(kept()).toEqual([{ snippet: { ...item, bookmarked: true }, truncated: false }]);
+    await m.save();
+    await settle();
+    expect(kept()).toEqual([]);
+  });
+
+  test('a store too full to keep the text leaves the bookmark saved, stored and announced', async () => {
+    const { m, services } = model();
+    services.keepSavedArticle = (snippet) => {
+      fakeStorage.fill();
+      return articleServices.keepSavedArticle(snippet);
+    };
+    await m.save();
+    await settle();
+    expect(m.getState().isSaved).toBe(true);
+    expect(stored()).toHaveLength(1);
+    expect(fakeStorage.get('savedArticles')).toBeNull();
+    expect(services.calls).toEqual(['updateSaved']);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
   test.each`
     reply
     ${'network-error'}

@@ -332,9 +332,20 @@ export class FullArticleModel extends ModelStore<FullArticleState> {
         .writeKey('bookmarks', confirmed.list)
         .catch((error: unknown) => this.services.debug('bookmarks failed', error));
     }
+    this.keepOffline(item, !wasSaved);
     this.setState({ isSaved: !wasSaved });
     this.services.fireUpdateSaved();
   };
+
+  /**
+   * A saved article keeps its text on the device, so that it opens with no network; an unsaved
+   * one drops it. Neither waits: the bookmark is done, and an article that could not be kept only
+   * lacks its "ready offline" mark.
+   */
+  private keepOffline(item: Snippet, saved: boolean) {
+    const step = saved ? this.services.keepSavedArticle(item) : this.services.dropSavedArticle(item);
+    step.catch((error: unknown) => this.services.logFailure('keeping the article', error));
+  }
 
   private notSaved(operation: string, error: unknown) {
     this.services.logFailure(operation, error);

@@ -7,8 +7,16 @@ import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
-import { ShortTimeInfoView, TitleInfoView, getRandomInt, styles as cardStyles } from '@/ui/cardParts';
+import {
+  ShortTimeInfoView,
+  TitleInfoView,
+  getRandomInt,
+  relativeAge,
+  styles as cardStyles,
+} from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
+import { OfflineMark } from './OfflineMark';
+import { contentLabel } from '@/platform/accessibility';
 
 type Props = {
   snippet: Snippet;
@@ -17,6 +25,8 @@ type Props = {
   windowHeight: number;
   onOpen(snippet: Snippet, place: CardPlace): void;
   onRemove(snippet: Snippet): void;
+  /** The device keeps the article: it opens with no network. */
+  offline: boolean;
   /** Changes with the theme. */
   theme: number;
 };
@@ -33,6 +43,7 @@ export const BookmarkCard = memo(function BookmarkCard({
   windowHeight,
   onOpen,
   onRemove,
+  offline,
 }: Props) {
   // Chosen once per card: how many lines each key sentence may take.
   const [numberOfLines] = useState(() => getRandomInt(2, 3));
@@ -53,15 +64,18 @@ export const BookmarkCard = memo(function BookmarkCard({
         ) : (
           <View style={styles.company} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove bookmark"
-          hitSlop={10}
-          onPress={() => onRemove(snippet)}
-          style={styles.cross}
-        >
-          <CloseIcon size={12} color="white" />
-        </Pressable>
+        <View style={styles.actions}>
+          {offline && <OfflineMark />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove bookmark"
+            hitSlop={10}
+            onPress={() => onRemove(snippet)}
+            style={styles.cross}
+          >
+            <CloseIcon size={12} color="white" />
+          </Pressable>
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -75,7 +89,10 @@ export const BookmarkCard = memo(function BookmarkCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open article details"
+        accessibilityLabel={contentLabel(
+          [relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+        )}
+        accessibilityHint="Opens the article"
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}
       >
@@ -97,7 +114,7 @@ export const BookmarkCard = memo(function BookmarkCard({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${index + 1}`}
+            accessibilityLabel={`Key sentence ${index + 1}: ${sentence}`}
             onPress={() => onOpen(snippet, { sentence: index })}
             style={styles.sentence}
           >
@@ -115,6 +132,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   cross: {
     width: 26,
     height: 26,

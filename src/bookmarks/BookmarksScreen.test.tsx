@@ -43,7 +43,7 @@ test('draws the stored cards, removes one with its cross, and a second key sente
   expect(services.calls).toContain('DELETE 1 SE0000000001');
   expect(screen.getAllByTestId('bookmark-card')).toHaveLength(1);
 
-  fireEvent.press(screen.getByLabelText('Key sentence 2'));
+  fireEvent.press(screen.getByLabelText(/^Key sentence 2: /));
   await flush();
   expect(rendered.currentRoute()).toMatchObject({
     name: 'ArticleView',
@@ -61,6 +61,26 @@ test('shows the empty state once an empty answer arrives, with the way to the ca
   fireEvent.press(screen.getByLabelText('Go to the cards'));
   expect(rendered.currentRoute()?.name).toBe('Snippet');
 });
+
+test.each([
+  ['en', 'Ready offline'],
+  ['sw', 'Tillgänglig offline'],
+] as const)(
+  'in %s, only the cards whose article the device keeps carry the offline mark',
+  async (language, label) => {
+    setLanguage(language);
+    const { services } = show({ keys: { bookmarks: [bookmark(1), bookmark(2)] } });
+    services.server.bookmarked = new Error('offline');
+    services.offline.add('2|SE0000000001');
+    await flush();
+    const cards = screen.getAllByTestId('bookmark-card');
+    expect(within(cards[0]).queryByTestId('offline-mark')).toBeNull();
+    const mark = within(cards[1]).getByTestId('offline-mark');
+    expect(mark.props.accessibilityLabel).toBe(label);
+    expect(within(mark).getByText(label)).toBeTruthy();
+    setLanguage('en');
+  },
+);
 
 describe('with the service out of reach', () => {
   test("nothing stored: the notice and a retry take the spinner's place, and the retry brings the cards", async () => {

@@ -1,20 +1,26 @@
 // The Bookmarks screen: the reader's kept snippets as a vertical carousel of overlapping cards
 // that snaps from one card to the next, the empty state or the spinner, and the navigation bar at
 // the foot. Its behaviour lives in BookmarksModel; this draws it.
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Snippet } from '@/api/records';
-import { useModelState } from '@/core/ModelStore';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { StepPager } from '@/ui/StepPager';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
-import { BookmarksModel, SLIDE_STEP, slideDepth, type BookmarksHost, type CardPlace } from './bookmarksModel';
-import { bookmarksServices } from './bookmarksServices';
+import {
+  BookmarksModel,
+  SLIDE_STEP,
+  isReadyOffline,
+  slideDepth,
+  type BookmarksHost,
+  type CardPlace,
+} from './bookmarksModel';
 import { EmptyBookmarks } from './EmptyBookmarks';
-import type { BookmarksServices } from './services';
+import { bookmarksServices, type BookmarksServices } from './services';
 
 const ACCENT = '#FF7522';
 
@@ -29,16 +35,11 @@ type Props = {
 export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
   const isOnboarding = route.params?.isOnboarding === true;
   const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
-  const [model] = useState(() => new BookmarksModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new BookmarksModel(host, services),
+    (m) => m.setHost(host),
+  );
   const theme = useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
   const insets = useSafeAreaInsets();
 
   const retry = useCallback(() => model.load(), [model]);
@@ -58,7 +59,10 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
         <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
       </View>
     );
-  else content = <Carousel model={model} data={state.data} front={state.front} theme={theme} />;
+  else
+    content = (
+      <Carousel model={model} data={state.data} front={state.front} offline={state.offline} theme={theme} />
+    );
 
   return (
     <View
@@ -82,9 +86,15 @@ function slideKeys(data: Snippet[]): string[] {
   });
 }
 
-type CarouselProps = { model: BookmarksModel; data: Snippet[]; front: number; theme: number };
+type CarouselProps = {
+  model: BookmarksModel;
+  data: Snippet[];
+  front: number;
+  offline: ReadonlySet<string>;
+  theme: number;
+};
 
-const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselProps) {
+const Carousel = memo(function Carousel({ model, data, front, offline, theme }: CarouselProps) {
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
   const count = data.length;
@@ -127,6 +137,7 @@ const Carousel = memo(function Carousel({ model, data, front, theme }: CarouselP
             windowHeight={window.height}
             onOpen={onOpen}
             onRemove={onRemove}
+            offline={isReadyOffline(offline, snippet)}
             theme={theme}
           />
         </View>

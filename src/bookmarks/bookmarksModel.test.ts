@@ -1,6 +1,7 @@
 import type { Snippet } from '@/api/records';
 import { noteUnreachable, resetReachability } from '@/api/reachability';
-import { BookmarksModel, slideDepth, type CardPlace } from './bookmarksModel';
+import { savedArticleKey } from '@/api/savedArticles';
+import { BookmarksModel, isReadyOffline, slideDepth, type CardPlace } from './bookmarksModel';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
 
 function setup(options: Parameters<typeof fakeBookmarksServices>[0] = {}) {
@@ -128,14 +129,14 @@ describe('loading', () => {
     expect(shownTitles(model)).toEqual(['Title 6']);
   });
 
-  it('loads again on every updateSaved until disposed', async () => {
+  it('loads again on every updateSaved until unmounted', async () => {
     const { model, services } = setup();
     await model.mount();
     services.server.bookmarked = [bookmark(7)];
     services.fireEvent('updateSaved');
     await flush();
     expect(shownTitles(model)).toEqual(['Title 7']);
-    model.dispose();
+    model.unmount();
     expect(services.listeners).toHaveLength(0);
   });
 });
@@ -176,6 +177,8 @@ describe('removing', () => {
     const { model, services } = setup({ keys: { bookmarks: list() } });
     services.server.bookmarked = list();
     await model.mount();
+    // The articles of the list are kept in the background; that settles first.
+    await flush();
     const before = model.getState();
     services.calls.length = 0;
     services.server.removal = reply;
@@ -183,6 +186,88 @@ describe('removing', () => {
     expect(model.getState()).toBe(before);
     expect(services.events).toEqual([]);
     expect(services.calls).toEqual(['DELETE 2 SE0000000001', 'logFailure deleteBookmarkedSnippet']);
+  });
+});
+
+describe('reading offline', () => {
+  const key = (doc: number) => savedArticleKey(bookmark(doc))!;
+  const marked = (model: BookmarksModel) =>
+    model
+      .getState()
+      .data.filter((s) => isReadyOffline(model.getState().offline, s))
+      .map((s) => s.document?.id);
+
+  it('each server list drops what it no longer holds, then loads the missing ones; the marks follow', async () => {
+    const { model, services } = setup({ keys: { bookmarks: [bookmark(1), bookmark(3)] } });
+    services.offline.add(key(1)).add(key(3));
+    services.server.hold = true;
+    const mounted = model.mount();
+    await flush();
+    expect(marked(model)).toEqual([1, 3]);
+
+    services.server.held[0]([bookmark(1), bookmark(2)]);
+    await mounted;
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1,2', 'saveMissing 1,2']);
+    expect(marked(model)).toEqual([1, 2]);
+    expect([...model.getState().offline]).toEqual([key(1), key(2)]);
+  });
+
+  it('lists that come while one is being kept wait for it, so a missing article is loaded once', async () => {
+    const { model, services } = setup({ bookmarked: [bookmark(1)] });
+    let loads = 0;
+    const finish: (() => void)[] = [];
+    services.saveMissingArticles = async (list) => {
+      services.keeping.push(`saveMissing ${list.map((s) => s.document?.id).join(',')}`);
+      loads += list.filter((s) => !services.offline.has(savedArticleKey(s)!)).length;
+      await new Promise<void>((resolve) => finish.push(resolve));
+      list.forEach((s) => services.offline.add(savedArticleKey(s)!));
+    };
+    await model.mount();
+    await model.load();
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1', 'saveMissing 1']);
+    finish.shift()?.();
+    await flush();
+    finish.shift()?.();
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1', 'saveMissing 1', 'keepOnly 1', 'saveMissing 1']);
+    expect(loads).toBe(1);
+  });
+
+  it('with the service out of reach the stored list keeps its kept articles and their marks', async () => {
+    const { model, services } = setup({ keys: { bookmarks: [bookmark(1), bookmark(2)] } });
+    services.offline.add(key(2));
+    services.server.bookmarked = new Error('offline');
+    await model.mount();
+    await flush();
+    expect(services.keeping).toEqual([]);
+    expect(marked(model)).toEqual([2]);
+  });
+
+  it('an article that cannot be loaded to keep stays unmarked', async () => {
+    const { model, services } = setup({ bookmarked: [bookmark(1)] });
+    services.cannotLoadArticles = true;
+    await model.mount();
+    await flush();
+    expect(services.keeping).toEqual(['keepOnly 1', 'saveMissing 1']);
+    expect(marked(model)).toEqual([]);
+  });
+
+  it('a removal drops the kept text and its mark; after the screen goes no change reaches it', async () => {
+    const { model, services } = setup({ bookmarked: [bookmark(1), bookmark(2)] });
+    await model.mount();
+    await flush();
+    services.server.bookmarked = [bookmark(2)];
+    await model.remove(model.getState().data[0]);
+    await flush();
+    expect(services.keeping).toContain('drop 1');
+    expect([...model.getState().offline]).toEqual([key(2)]);
+
+    model.unmount();
+    const before = model.getState();
+    await services.dropSavedArticle(bookmark(2));
+    expect(model.getState()).toBe(before);
   });
 });
 

@@ -1,9 +1,15 @@
 // The behaviour of the Bookmarks screen, apart from its drawing: loading the reader's bookmarks
 // (the stored copy first, then the server's list), removing one, opening one in the article view,
 // and the stacking order of the carousel's slides.
+//
+// Each list from the server is also what the device keeps for reading offline: the articles it
+// no longer holds lose their kept text, and those not kept yet (bookmarked on another device, or
+// from a card) are loaded in the background, one after the other. Which are ready is the mark on
+// their cards, and follows every change of what is kept.
 import type { Envelope, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
+import { savedArticleKey } from '@/api/savedArticles';
 import type { BookmarksServices } from './services';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';
@@ -18,7 +24,15 @@ export type BookmarksState = {
   front: number;
   /** The last load got no list from the server: the screen says so and offers to try again. */
   loadFailed: boolean;
+  /** The articles the device keeps (by `savedArticleKey`): their cards carry the offline mark. */
+  offline: ReadonlySet<string>;
 };
+
+/** Whether the card's article opens with no network. */
+export function isReadyOffline(offline: ReadonlySet<string>, snippet: Snippet): boolean {
+  const key = savedArticleKey(snippet);
+  return key !== null && offline.has(key);
+}
 
 /** What the article view is opened with: the one snippet, never as a guest. */
 export type ArticleParams = { data: Snippet[]; isOnboarding: false; index?: number };
@@ -60,7 +74,15 @@ function refusal(reply: unknown): string | null {
 }
 
 export class BookmarksModel extends ModelStore<BookmarksState> {
-  protected state: BookmarksState = { data: [], isLoading: true, token: null, front: 0, loadFailed: false };
+  protected state: BookmarksState = {
+    data: [],
+    isLoading: true,
+    token: null,
+    front: 0,
+    loadFailed: false,
+    offline: new Set(),
+  };
+  private stopOfflineWatch: (() => void) | null = null;
   private alive = true;
   /** Counts the server lists applied, so that a load's stored copy never covers a newer answer. */
   private answers = 0;
@@ -84,6 +106,11 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
   /** Listens for `updateSaved`, reads the token and loads. */
   async mount(): Promise<void> {
     this.services.addListener('updateSaved', this.onUpdateSaved);
+    this.stopOfflineWatch = this.services.onSavedArticlesChange((offline) => this.set({ offline }));
+    this.services.savedArticleKeys().then(
+      (offline) => this.set({ offline }),
+      (error: unknown) => this.services.logFailure('reading the kept articles', error),
+    );
     try {
       this.set({ token: await this.services.getUserToken() });
     } catch (error) {
@@ -92,9 +119,11 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
     await this.load();
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     this.services.removeListener(this.onUpdateSaved);
+    this.stopOfflineWatch?.();
+    this.stopOfflineWatch = null;
   }
 
   /**
@@ -135,6 +164,23 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
     this.store(list);
     this.set({ loadFailed: false });
     this.show(list);
+    this.keepForOffline(list);
+  }
+
+  /** The keeping of the last list, after those before it. */
+  private offlineRun: Promise<void> = Promise.resolve();
+
+  /**
+   * What is kept follows the server's list; nothing waits for it. A list that comes while one is
+   * being kept waits for it, so that an article missing from both is loaded once, not twice.
+   */
+  private keepForOffline(list: Snippet[]) {
+    this.offlineRun = this.offlineRun
+      .then(() => this.services.keepOnlySavedArticles(list))
+      .then(() => this.services.saveMissingArticles(list))
+      .catch((error: unknown) =>
+        this.services.logFailure('keeping the bookmarks for offline reading', error),
+      );
   }
 
   private failed(answersBefore: number) {
@@ -168,6 +214,9 @@ export class BookmarksModel extends ModelStore<BookmarksState> {
     const rest = this.state.data.filter((entry) => entry !== snippet && !sameBookmark(entry, snippet));
     this.show(rest);
     this.store(rest);
+    this.services
+      .dropSavedArticle(snippet)
+      .catch((error: unknown) => this.services.logFailure('dropping the kept article', error));
     this.services.fireEvent('updateSaved');
   }
 

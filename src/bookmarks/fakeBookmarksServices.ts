@@ -1,7 +1,14 @@
-// Test helpers of the Bookmarks screen: services over an in-memory key store, a scripted server
+// Test helpers of the Bookmarks screen: services over the kernel in memory, a scripted server
 // whose every call is recorded, and an event bus of its own.
 import type { Envelope, Id, Snippet } from '@/api/records';
-import type { BookmarksKeys, BookmarksServices, BusListener } from './services';
+import { savedArticleKey } from '@/api/savedArticles';
+import type { Kernel } from '@/services/kernel';
+import type { PersistedValues } from '@/storage/persistedKeys';
+import { fakeKernel, loggedKeys } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import type { BookmarksServices } from './services';
+
+type BusListener = (...payload: never[]) => unknown;
 
 type BookmarkedReply = Snippet[] | Envelope<Snippet[]> | Error;
 
@@ -16,12 +23,18 @@ export type FakeServer = {
 };
 
 export type FakeBookmarksServices = BookmarksServices & {
-  keys: Partial<BookmarksKeys>;
+  keys: Partial<PersistedValues>;
   server: FakeServer;
   /** Server calls, stored writes, fired events and debug-log entries, in order. */
   calls: string[];
   events: [string, Record<string, unknown> | undefined][];
   listeners: BusListener[];
+  /** The articles kept for reading offline, by `savedArticleKey`. */
+  offline: Set<string>;
+  /** The keeper's steps, in order: "keepOnly 1,2", "saveMissing 1,2", "drop 1". */
+  keeping: string[];
+  /** While set, the articles not kept yet cannot be loaded (the service is out of reach). */
+  cannotLoadArticles: boolean;
 };
 
 export function bookmark(documentId: number, isin = 'SE0000000001', fields: Partial<Snippet> = {}): Snippet {
@@ -44,9 +57,10 @@ const toEnvelope = (reply: Snippet[] | Envelope<Snippet[]>) =>
   Array.isArray(reply) ? { result: reply } : reply;
 
 export function fakeBookmarksServices(
-  options: { keys?: Partial<BookmarksKeys>; bookmarked?: Snippet[]; token?: string | null } = {},
+  options: { keys?: Partial<PersistedValues>; bookmarked?: Snippet[]; token?: string | null } = {},
 ): FakeBookmarksServices {
-  const keys: Partial<BookmarksKeys> = { ...options.keys };
+  const kernel = fakeKernel(new Recorder<Kernel>(), options);
+  const keys = kernel.keys;
   const server: FakeServer = {
     bookmarked: options.bookmarked ?? [],
     removal: { result: {} },
@@ -56,18 +70,47 @@ export function fakeBookmarksServices(
   const calls: string[] = [];
   const events: [string, Record<string, unknown> | undefined][] = [];
   const listeners: BusListener[] = [];
-  const token = options.token === undefined ? 'reader-token' : options.token;
-  return {
+  const offline = new Set<string>();
+  const keeping: string[] = [];
+  const offlineListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  const told = () => offlineListeners.forEach((listener) => listener(new Set(offline)));
+  const docs = (list: Snippet[]) => list.map((s) => s.document?.id).join(',');
+  const fake: FakeBookmarksServices = {
+    ...kernel,
     keys,
     server,
     calls,
     events,
     listeners,
-    getUserToken: async () => token,
-    readKey: async (key) => keys[key] ?? null,
-    writeKey: async (key, value) => {
-      keys[key] = value;
-      calls.push(`write ${key} ${JSON.stringify(value)}`);
+    ...loggedKeys(keys, calls),
+    offline,
+    keeping,
+    cannotLoadArticles: false,
+    savedArticleKeys: async () => {
+      await Promise.resolve();
+      return new Set(offline);
+    },
+    onSavedArticlesChange: (listener) => {
+      offlineListeners.add(listener);
+      return () => offlineListeners.delete(listener);
+    },
+    keepOnlySavedArticles: async (list) => {
+      keeping.push(`keepOnly ${docs(list)}`);
+      const wanted = new Set(list.map(savedArticleKey));
+      [...offline].filter((key) => !wanted.has(key)).forEach((key) => offline.delete(key));
+      told();
+    },
+    saveMissingArticles: async (list) => {
+      keeping.push(`saveMissing ${docs(list)}`);
+      await Promise.resolve();
+      if (fake.cannotLoadArticles) return;
+      list.map(savedArticleKey).forEach((key) => key && offline.add(key));
+      told();
+    },
+    dropSavedArticle: async (snippet) => {
+      keeping.push(`drop ${snippet.document?.id}`);
+      offline.delete(savedArticleKey(snippet) ?? '');
+      told();
     },
     getBookmarked: async () => {
       calls.push('GET bookmarked');
@@ -90,7 +133,7 @@ export function fakeBookmarksServices(
       const at = listeners.indexOf(listener);
       if (at >= 0) listeners.splice(at, 1);
     },
-    fireEvent: (event) => {
+    fireEvent: (event, ..._payload) => {
       calls.push(`fire ${event}`);
       [...listeners].forEach((listener) => listener());
     },
@@ -101,4 +144,5 @@ export function fakeBookmarksServices(
       calls.push(`logFailure ${operation}`);
     },
   };
+  return fake;
 }

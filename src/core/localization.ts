@@ -1,4 +1,5 @@
 // The two-language text table and the language in force. Texts not in the table are English only.
+import { setDocumentLanguage } from '@/platform/accessibility';
 
 export type Language = 'en' | 'sw';
 
@@ -50,6 +51,8 @@ const en = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   bookmarkNotSaved: 'The bookmark could not be saved. Please try again.',
   bookmarkNotRemoved: 'The bookmark could not be removed. Please try again.',
+  // The mark of a bookmark whose article opens with no network.
+  readyOffline: 'Ready offline',
   someNewsNotLoaded: 'Some news could not be loaded. Please try again later.',
   // Said when something the reader asked for did not happen on the phone itself.
   settingNotSaved: 'Your choice could not be saved, so it was not changed. Please try again.',
@@ -88,16 +91,27 @@ const en = {
   minutesAgo: '{count} minutes ago',
   oneHourAgo: '1 hour ago',
   hoursAgo: '{count} hours ago',
-  oneDayAgo: 'yesterday',
+  oneDayAgo: '1 day ago',
   daysAgo: '{count} days ago',
   monthNames: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   emailParser: 'EMAIL PARSER',
   emailAddressLabel: 'EMAIL ADDRESS',
   inboxAddress: 'Your inbox address',
   copyAddress: 'Copy the address',
+  emailParserHint: 'Forward news e-mails to this address and their stories join your universe.',
   addressCopied: 'Address copied',
   addressNotCopied: 'The address could not be copied.',
   emailDone: 'DONE \u2193',
+  // Names a screen reader speaks: the card's tap zones and position, and the actions that stand in
+  // for the swipes of the card deck and the company pages.
+  nextCard: 'Next card',
+  previousCard: 'Previous card',
+  cardPosition: 'Card {index} of {count}',
+  nextArticle: 'Next article',
+  readLater: 'Read later',
+  shareArticle: 'Share',
+  nextCompany: 'Next company',
+  previousCompany: 'Previous company',
 } as const;
 
 export type LocalizedKey = keyof typeof en;
@@ -150,6 +164,7 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     sessionEnded: 'Din session har avslutats. Logga in igen.',
     bookmarkNotSaved: 'Bokmärket kunde inte sparas. Försök igen.',
     bookmarkNotRemoved: 'Bokmärket kunde inte tas bort. Försök igen.',
+    readyOffline: 'Tillgänglig offline',
     someNewsNotLoaded: 'Vissa nyheter kunde inte laddas. Försök igen senare.',
     settingNotSaved: 'Ditt val kunde inte sparas, så det ändrades inte. Försök igen.',
     companiesNotRead: 'Dina bolag kunde inte läsas. Försök igen.',
@@ -186,16 +201,26 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     minutesAgo: 'för {count} minuter sedan',
     oneHourAgo: 'för 1 timme sedan',
     hoursAgo: 'för {count} timmar sedan',
-    oneDayAgo: 'i går',
+    oneDayAgo: 'för 1 dag sedan',
     daysAgo: 'för {count} dagar sedan',
     monthNames: 'jan. feb. mars apr. maj juni juli aug. sep. okt. nov. dec.',
     emailParser: 'E-POSTTOLK',
     emailAddressLabel: 'E-POSTADRESS',
     inboxAddress: 'Din inkorgsadress',
     copyAddress: 'Kopiera adressen',
+    emailParserHint:
+      'Vidarebefordra nyhetsbrev till den här adressen så hamnar deras nyheter i ditt universum.',
     addressCopied: 'Adressen har kopierats',
     addressNotCopied: 'Adressen kunde inte kopieras.',
     emailDone: 'KLAR \u2193',
+    nextCard: 'Nästa kort',
+    previousCard: 'Föregående kort',
+    cardPosition: 'Kort {index} av {count}',
+    nextArticle: 'Nästa artikel',
+    readLater: 'Läs senare',
+    shareArticle: 'Dela',
+    nextCompany: 'Nästa bolag',
+    previousCompany: 'Föregående bolag',
   },
 };
 
@@ -203,6 +228,8 @@ let current: Language = 'en';
 
 export function setLanguage(language: Language): void {
   current = language;
+  // The table's code for Swedish is "sw"; the language's own tag is "sv" ("sw" is Swahili).
+  setDocumentLanguage(language === 'sw' ? 'sv' : 'en');
 }
 
 export function getLanguage(): Language {

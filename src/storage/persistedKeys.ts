@@ -12,7 +12,7 @@
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { logFailure } from '@/platform/debugLog';
-import type { CompanyPage, ExclusionEntry, Snippet } from '@/types/records';
+import type { CompanyPage, ExclusionEntry, SavedArticle, Snippet } from '@/types/records';
 
 export type StateMarker = 'change' | 'no_change';
 export type ViewMode = 0 | 1 | 2;
@@ -37,6 +37,11 @@ export type PersistedValues = {
   latest: Snippet[];
   /** Snippet records the reader bookmarked, at most 10. */
   bookmarks: Snippet[];
+  /**
+   * What is kept of each bookmarked article so that it opens with no network: the complete
+   * snippet with its document's text, bounded; one record per article, for the bookmarks only.
+   */
+  savedArticles: SavedArticle[];
   /** The local date and time of the last holdings import, as a long date text. */
   update: string;
   visited: boolean;
@@ -75,6 +80,8 @@ const listOf =
 const isSnippetList = listOf(() => true);
 /** Company pages: a company is known by its whole-number `companyId`; its snippets are records. */
 const isCompanyPageList = listOf((page) => isWholeNumber(page.companyId) && isSnippetList(page.data));
+/** Kept articles: the complete snippet (a record) and whether its text was cut at the bound. */
+const isSavedArticleList = listOf((entry) => isRecord(entry.snippet) && typeof entry.truncated === 'boolean');
 /** Unfollowed sources: an exclusion's own id, and the source it excludes (a record). */
 const isExclusionList = listOf(
   (entry) => (typeof entry.id === 'number' || typeof entry.id === 'string') && isRecord(entry.source),
@@ -96,6 +103,7 @@ export const PERSISTED_KEYS = {
   companies: { form: 'json', valid: isCompanyPageList },
   latest: { form: 'json', valid: isSnippetList },
   bookmarks: { form: 'json', valid: isSnippetList },
+  savedArticles: { form: 'json', valid: isSavedArticleList },
   update: { form: 'json', valid: isText },
   visited: { form: 'json', valid: isFlag },
   visitedCube: { form: 'json', valid: isFlag },

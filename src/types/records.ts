@@ -62,6 +62,14 @@ export type Company = {
 /** A company page of the Snippet screen: the company record with its snippets in `data`. */
 export type CompanyPage = Company & { data: Snippet[] };
 
+/** What the device keeps of a bookmarked article so that it opens with no network. */
+export type SavedArticle = {
+  /** The complete snippet, its document's `tokenized_content` holding the kept text. */
+  snippet: Snippet;
+  /** The text was longer than the bound and ends where it was cut. */
+  truncated: boolean;
+};
+
 export type SourceId = number | string;
 /** A source record: at least `id`; the other fields are the server's. */
 export type SourceRecord = { id: SourceId } & Record<string, unknown>;

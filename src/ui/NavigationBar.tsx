@@ -19,6 +19,7 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './icons';
+import { stateProps } from '@/platform/accessibility';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
 
@@ -124,6 +125,7 @@ export const NavigationBarView = memo(function NavigationBarView({
     <View style={[styles.ground, { height, backgroundColor: themeValue('$bgColor') as string }]}>
       <View
         testID="navigation-bar"
+        accessibilityRole="tablist"
         style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}
       >
         {TABS.map((tab) => {
@@ -134,7 +136,7 @@ export const NavigationBarView = memo(function NavigationBarView({
               key={tab.id}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on }, 'tab')}
               style={[styles.tab, { height }, on && styles.tabOn]}
               onPress={() => {
                 tab.press(navigation, token, isGuest);

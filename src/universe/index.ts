@@ -2,3 +2,6 @@
 export { TopicsScreen } from './topics/TopicsScreen';
 export { SourceScreen } from './sources/SourceScreen';
 export { SourceListScreen } from './sources/SourceListScreen';
+export { MyUniverseScreen } from './overview/MyUniverseScreen';
+export { HistoryScreen } from './history/HistoryScreen';
+export { EmailScreen } from './email/EmailScreen';

@@ -2,6 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font, rem } from './look';
+import { stateProps } from '@/platform/accessibility';
 
 type Variant = 'accept' | 'field' | 'quiet';
 
@@ -32,7 +33,7 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      {...stateProps({ busy: busy === true, disabled: busy === true })}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

@@ -43,7 +43,7 @@ function inputTraits(kind: Props['kind']): TextInputProps {
   return {
     autoCapitalize: 'none',
     autoCorrect: false,
-    autoComplete: kind === 'password' ? 'password' : 'new-password',
+    autoComplete: kind === 'password' ? 'current-password' : 'new-password',
     textContentType: kind === 'password' ? 'password' : 'newPassword',
   };
 }

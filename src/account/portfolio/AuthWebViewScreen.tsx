@@ -23,7 +23,7 @@ export type AuthWebViewParams = { uri?: string; onAuth?: () => void };
 
 type Navigation = {
   goBack(): void;
-  setOptions(options: { title?: string; headerLeft?: () => ReactNode }): void;
+  setOptions(options: { title?: string; headerTitle?: string; headerLeft?: () => ReactNode }): void;
 };
 type Props = { navigation: Navigation; route: { params?: AuthWebViewParams } };
 
@@ -84,7 +84,10 @@ function PortfolioWebView({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: variant === 'apple' ? 'Sign In with Apple' : '',
+      // The bank's header shows no title; the screen still has a name for the browser's title
+      // and screen readers.
+      title: variant === 'apple' ? 'Sign In with Apple' : 'Import Portfolio',
+      headerTitle: variant === 'apple' ? 'Sign In with Apple' : '',
       headerLeft: () => <HeaderClose onPress={() => navigation.goBack()} />,
     });
   }, [navigation, variant]);

@@ -1,10 +1,10 @@
 // The profile and settings screen: the device settings, the account's name and e-mail address,
 // the portfolio import, the password change, the save and the sign-out, above the navigation bar.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
 import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
@@ -15,6 +15,7 @@ import { FormField } from '../components/FormField';
 import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = { navigate(routeName: string, params?: object): void };
 
@@ -28,17 +29,13 @@ export const FIRST_NAME = 'First Name';
 
 export function ProfileScreen({ navigation, route }: Props) {
   useThemedScreen();
-  const [model] = useState(() => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }));
+  const { model, state } = useScreenModel(
+    () => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }),
+  );
   // One save and one sign-out at a time: presses while either is under way do nothing.
   const save = useSingleFlight('account save', () => model._saveChanges());
   const signOut = useSingleFlight('sign-out', () => model.exitFromAccount());
-  const state = useModelState(model);
   const isOnboarding = route.params?.isOnboarding ?? false;
-
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
 
   // The first focus is the mount.
   useFocusEffect(
@@ -141,7 +138,7 @@ export function ProfileScreen({ navigation, route }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('logout')}
-                accessibilityState={{ busy: signOut.pending, disabled: signOut.pending }}
+                {...stateProps({ busy: signOut.pending, disabled: signOut.pending })}
                 disabled={signOut.pending}
                 onPress={() => void signOut.run()}
                 style={({ pressed }) => [

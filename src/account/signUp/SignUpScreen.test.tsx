@@ -208,7 +208,7 @@ describe('the terms switch', () => {
     const screen = await openSignUp({ termsAgreed: false });
     expect(isOn(termsSwitch(screen))).toBe(false);
 
-    await press(screen, 'Terms & Conditions');
+    await press(screen, 'I agree to Brivant ABs Terms & Conditions');
     expect(screen.currentRoute()?.name).toBe('Terms');
     await act(async () => {
       await agree(screen.navigation);
@@ -217,7 +217,7 @@ describe('the terms switch', () => {
     expect(screen.currentRoute()?.name).toBe('SignUp');
     expect(isOn(termsSwitch(screen))).toBe(true);
 
-    await press(screen, 'Terms & Conditions');
+    await press(screen, 'I agree to Brivant ABs Terms & Conditions');
     expect(fakeStorage.get('terms')).toBe('false');
     await act(async () => {
       screen.navigation.goBack();

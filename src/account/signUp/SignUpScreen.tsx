@@ -11,6 +11,7 @@ import { AppleLogo, GoogleLogo } from '@/ui/icons';
 import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
+import { stateProps } from '@/platform/accessibility';
 
 type Props = {
   navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
@@ -48,7 +49,8 @@ function SignUpForm({ navigation }: Props) {
       <View style={[styles.termsRow, { marginVertical: rem(10), gap: rem(12) }]}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Terms & Conditions"
+          // The link's name is all its words, as they are seen.
+          accessibilityLabel="I agree to Brivant ABs Terms & Conditions"
           onPress={() => navigation.navigate('Terms')}
           style={styles.flex}
         >
@@ -121,7 +123,7 @@ function SocialButton({ title, background, textColor, logo, onPress, busy }: Soc
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy }}
+      {...stateProps({ busy, disabled: busy })}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

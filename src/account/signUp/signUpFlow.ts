@@ -8,11 +8,12 @@ import { showAlert } from '@/platform/alert';
 import { isAndroid } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { webSignIn } from '@/platform/webSignIn';
-import { login, loginToken, oldLogin, register, type RegistrationAnswer } from '../authApi';
+import { oldLogin, register, type RegistrationAnswer } from '../authApi';
+import { loginStep } from '../loginStep';
 import { logFailure } from '@/platform/debugLog';
 import { askForFaceId } from '../faceIdQuestion';
 import { firstSignUpStep } from '../firstVisit';
-import { registrationRefusal, toMessages, type FieldErrors } from '../messages';
+import { registrationRefusal, type FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
 import { getQueryParam } from '../queryParams';
 import {
@@ -88,6 +89,21 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     else showLinkError(answer.url);
   };
 
+  // The start that the Google and Apple sign-ins share: the terms must be agreed to, and on
+  // Android the sign-in page opens in the system browser, whose answer comes back by link.
+  // Answers whether the sign-in has gone as far as it goes here.
+  const startedWebSignIn = async (checked: boolean, provider: SignInProvider): Promise<boolean> => {
+    if (!checked) {
+      screen.setWarning(WARNINGS.readTerms);
+      return true;
+    }
+    analyticsClient.logEvent('start signup');
+    if (!isAndroid) return false;
+    waitingForLink = true;
+    await linking.openURL(startSignIn(provider));
+    return true;
+  };
+
   const showLinkError = (url: string) => {
     const error = getQueryParam(url, 'error');
     if (error) {
@@ -142,61 +158,30 @@ export function createSignUpFlow(screen: SignUpScreenHandle): SignUpFlow {
     },
 
     async _signInAsync(email, password) {
-      let reply;
-      try {
-        reply = await login(email, password);
-      } catch (error) {
-        logFailure('sign-in after registration', error);
-        screen.setWarning(WARNINGS.unableToLogin);
-        return;
-      }
-      const token = loginToken(reply);
-      if (token) {
+      const outcome = await loginStep(email, password, 'sign-in after registration');
+      if (outcome.kind === 'token') {
         analyticsClient.logEvent('finish sign up', { status: 'success' });
-        await setUserToken(token);
+        await setUserToken(outcome.token);
         await writeKey('training', 'true');
         await firstSignUpStep();
         void requestNotificationPermission({ everyPlatform: false });
         screen.navigate('Tickers', { onBoarding: 'false' });
         askForFaceId(email, password);
-        return;
-      }
-      if (reply.email !== undefined) {
-        screen.showErrors({ emailError: toMessages(reply.email) });
-      } else if (reply.non_field_errors !== undefined) {
-        // The password stays masked, with its eye button, after a refusal.
-        screen.showErrors({ password1Error: toMessages(reply.non_field_errors) });
+      } else if (outcome.kind === 'refused' && outcome.errors) {
+        screen.showErrors(outcome.errors);
       } else {
         screen.setWarning(WARNINGS.unableToLogin);
       }
     },
 
     async _googleSigninAction(checked) {
-      if (!checked) {
-        screen.setWarning(WARNINGS.readTerms);
-        return;
-      }
-      analyticsClient.logEvent('start signup');
-      if (isAndroid) {
-        waitingForLink = true;
-        await linking.openURL(startSignIn('google'));
-        return;
-      }
+      if (await startedWebSignIn(checked, 'google')) return;
       // The authentication browser hands back the link that reached the callback itself.
       await takeSessionAnswer(startSignIn('google'));
     },
 
     async _appleSigninAction(checked) {
-      if (!checked) {
-        screen.setWarning(WARNINGS.readTerms);
-        return;
-      }
-      analyticsClient.logEvent('start signup');
-      if (isAndroid) {
-        waitingForLink = true;
-        await linking.openURL(startSignIn('apple'));
-        return;
-      }
+      if (await startedWebSignIn(checked, 'apple')) return;
       if (answersInPopup()) {
         await takeSessionAnswer(startSignIn('apple'));
         return;

@@ -12,7 +12,8 @@ import {
 import { showAlert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { deviceId } from '@/platform/deviceId';
-import { guestSignUp, login, loginToken } from '../authApi';
+import { guestSignUp } from '../authApi';
+import { loginStep } from '../loginStep';
 import { logFailure } from '@/platform/debugLog';
 import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
 import { requestNotificationPermission } from '../notifications';
@@ -94,25 +95,19 @@ export async function _signInAsync(
   email: string,
   password: string,
 ): Promise<void> {
-  let reply;
-  try {
-    reply = await login(email, password);
-  } catch (error) {
-    logFailure('saved-account sign-in', error);
-    return;
-  }
-  const token = loginToken(reply);
-  if (token) {
-    await setUserToken(token);
+  const outcome = await loginStep(email, password, 'saved-account sign-in');
+  if (outcome.kind === 'token') {
+    await setUserToken(outcome.token);
     await setFirstVisitFlags(true);
     void requestNotificationPermission({ everyPlatform: true });
     screen.navigate('Authorized');
     await writeKey('faceId', true);
-  } else if (reply.email !== undefined || reply.non_field_errors !== undefined) {
+  } else if (outcome.kind === 'refused' && outcome.errors) {
     showAlert('Failed to login with saved account');
-  } else {
+  } else if (outcome.kind === 'refused') {
     logFailure('saved-account sign-in', new Error('reply without a token'));
   }
+  // A service out of reach has been logged by the step; the reader stays on the welcome screen.
 }
 
 /** Gives the reader a guest token, without an account. */

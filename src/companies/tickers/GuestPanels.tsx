@@ -5,6 +5,7 @@ import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { EXAMPLE_COMPANIES, EXAMPLE_GRID, isExampleSelected, type ExampleCompany } from './exampleCompanies';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 
@@ -41,7 +42,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
                 key={example.ticker}
                 accessibilityRole="button"
                 accessibilityLabel={`Follow ${example.name}`}
-                accessibilityState={{ selected }}
+                {...stateProps({ selected })}
                 onPress={() => onPick(example)}
                 style={[
                   styles.cell,
@@ -72,22 +73,11 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
         </Text>
       ))}
       <View style={styles.bottomRow}>
-        {isGuest ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.footButton}
-          >
-            <Text style={[styles.footText, { color: text, fontFamily: font('$bold') }]}>Back</Text>
-          </Pressable>
-        ) : (
-          <View />
-        )}
+        {isGuest ? <BackWord onPress={onBack} color={text} /> : <View />}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next"
-          accessibilityState={{ disabled: isNextHidden }}
+          {...stateProps({ disabled: isNextHidden })}
           disabled={isNextHidden}
           onPress={onNext}
           style={styles.footButton}
@@ -103,6 +93,20 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The word "Back" at a panel's foot. */
+function BackWord({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.footButton}
+    >
+      <Text style={[styles.footText, { color, fontFamily: font('$bold') }]}>Back</Text>
+    </Pressable>
   );
 }
 
@@ -132,14 +136,7 @@ export function GuestSignupPanel({ onSignUp, onBack }: SignupProps) {
       >
         <Text style={[styles.signUpText, { fontFamily: font('$bold') }]}>Sign up</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.footButton}
-      >
-        <Text style={[styles.footText, { color: text, fontFamily: font('$bold') }]}>Back</Text>
-      </Pressable>
+      <BackWord onPress={onBack} color={text} />
     </View>
   );
 }

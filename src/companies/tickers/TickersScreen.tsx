@@ -1,14 +1,14 @@
 // The companies screen: the reader's followed companies or holdings, with the search or the
 // import stamp at the top, the mode buttons and the navigation bar at the foot; for a guest the
 // help panel with the example companies, the limit warning and the sign-up invitation.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Company } from '@/api/records';
 import { EmptyState } from '@/ui/EmptyState';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { SetupStepBar } from '@/ui/SetupStepBar';
@@ -23,8 +23,7 @@ import { UserList } from '../rows/UserList';
 import { CompanySearch } from '../search/CompanySearch';
 import { fromExample, fromSearchResult } from './exampleCompanies';
 import { GuestSignupPanel, HelpPanel, HelpTopLine } from './GuestPanels';
-import type { TickersServices } from './services';
-import { tickersServices } from './tickersServices';
+import { tickersServices, type TickersServices } from './services';
 import { isIOS } from '@/platform/device';
 import {
   FOLLOWED,
@@ -35,6 +34,7 @@ import {
   type Fade,
   type TickersHost,
 } from './tickersModel';
+import { stateProps } from '@/platform/accessibility';
 
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
@@ -68,19 +68,14 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         done?.(),
       ),
   };
-  const [model] = useState(() => new TickersModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new TickersModel(host, services),
+    (m) => m.setHost(host),
+  );
   useThemedScreen(() => void model.themeChanged());
-  const state = useModelState(model);
   const myTickers = useSelector(selectTickers);
   const isLoading = useSelector(selectLoading);
 
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
   const mounted = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -181,7 +176,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
                 key={m}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                {...stateProps({ selected: on })}
                 onPress={() => void model.pressMode(m)}
                 style={[styles.mode, on && { backgroundColor: ACCENT }]}
               >

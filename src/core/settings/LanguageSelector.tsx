@@ -6,6 +6,7 @@ import { Text } from '../text';
 import { settingsStyles as styles } from './settingsStyles';
 import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
+import { stateProps } from '@/platform/accessibility';
 
 const PILLS: readonly { choice: LanguageChoice; label: string }[] = [
   { choice: 0, label: 'English' },
@@ -45,7 +46,7 @@ export function LanguageSelector() {
               key={label}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on })}
               style={[styles.pill, on ? styles.pillSelected : styles.pillPlain]}
               onPress={() => void choose(choice)}
             >

@@ -4,6 +4,7 @@
 // state, which is what a screen reader announces.
 import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { isIOS } from '@/platform/device';
+import { stateProps } from '@/platform/accessibility';
 
 export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
 
@@ -31,7 +32,7 @@ function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      {...stateProps({ checked: value, disabled: !!disabled }, 'checkbox')}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       hitSlop={8}

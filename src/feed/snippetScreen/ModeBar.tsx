@@ -5,12 +5,19 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import type { ModeNumber } from './modes';
+import { stateProps } from '@/platform/accessibility';
 
 const BUTTONS = [
   { mode: 0, key: 'latest', label: 'Latest' },
   { mode: 1, key: 'watchlist', label: 'Followed' },
   { mode: 2, key: 'owned', label: 'Holdings' },
 ] as const;
+
+/** A mode's spoken name: "Followed mode" in English; in Swedish its Swedish name, which is what
+ * the reader sees (a spoken name holds the visible one). */
+function modeName(english: string, shown: string): string {
+  return shown === english ? `${english} mode` : shown;
+}
 
 type Props = { selected: number; onPress: (mode: ModeNumber) => void };
 
@@ -19,15 +26,18 @@ type Props = { selected: number; onPress: (mode: ModeNumber) => void };
 export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
   useThemedScreen();
   return (
-    <View style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}
+    >
       {BUTTONS.map((b) => {
         const on = b.mode === selected;
         return (
           <Pressable
             key={b.mode}
-            accessibilityRole="button"
-            accessibilityLabel={`${b.label} mode`}
-            accessibilityState={{ selected: on }}
+            accessibilityRole="tab"
+            accessibilityLabel={modeName(b.label, t(b.key))}
+            {...stateProps({ selected: on }, 'tab')}
             onPress={() => onPress(b.mode)}
             style={[styles.button, on && { backgroundColor: themeValue('$cardColor') as string }]}
           >

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
+import { contentLabel } from '@/platform/accessibility';
 
 const LOGO_LIGHT = require('../../../assets/logo/logo-light.png');
 const LOGO_DARK = require('../../../assets/logo/logo-dark.png');
@@ -46,7 +47,7 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
       {!isLast && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue as Guest"
+          accessibilityLabel={contentLabel('Continue as Guest')}
           onPress={onContinue}
           style={styles.guest}
         >

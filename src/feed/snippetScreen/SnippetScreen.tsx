@@ -1,6 +1,6 @@
 // The reader's home: the card lists in one of three modes, on a cube pager, with the mode bar
 // and the navigation bar; for guests the card limit, and the first-run onboarding views.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
@@ -8,10 +8,9 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
-import { feedServices } from '../feedServices';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
-import type { FeedServices } from '../services';
+import { feedServices, type FeedServices } from '../services';
 import type { CompanyPage, Snippet } from '../types';
 import { CubePager } from './CubePager';
 import { EmptyMode } from './EmptyMode';
@@ -20,7 +19,7 @@ import { ModeBar } from './ModeBar';
 import { SignupCard } from './SignupCard';
 import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Navigation = { navigate(route: string, params?: object): void };
@@ -39,23 +38,19 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     symbol: () => route.params?.symbol ?? '',
     navigate: (name, p) => navigation.navigate(name, p),
   };
-  const [model] = useState(() => new SnippetScreenModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
-  const state = useModelState(model);
+  const { model, state } = useScreenModel(
+    () => new SnippetScreenModel(host, services),
+    (m) => m.setHost(host),
+  );
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    void model.mount();
-    const stop = appState.addChangeListener((next) => {
-      if (next === 'active') void model.appBecameActive();
-    });
-    return () => {
-      stop();
-      model.dispose();
-    };
-  }, [model]);
+  useEffect(
+    () =>
+      appState.addChangeListener((next) => {
+        if (next === 'active') void model.appBecameActive();
+      }),
+    [model],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -244,7 +239,6 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
     <CardDeck
       navigation={p.navigation}
       screenName={p.screenName}
-      isLatest={false}
       isin={p.company.isin}
       data={p.company.data}
       isGuest={p.isGuest}

@@ -127,7 +127,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     await Promise.all(runs);
   }
 
-  dispose() {
+  unmount() {
     this.alive = false;
     if (this.turnTimer) clearTimeout(this.turnTimer);
     this.turnTimer = null;
@@ -160,17 +160,28 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     return fallback;
   }
 
+  private async readToken(): Promise<string | null> {
+    try {
+      return await this.services.getUserToken();
+    } catch (e) {
+      return this.unread('token', null, e);
+    }
+  }
+
+  /** The stored `scrollEnabled`; one that cannot be read counts as "false": no turn. */
+  private async readScrollEnabled(): Promise<unknown> {
+    try {
+      return await this.services.readKey('scrollEnabled');
+    } catch (e) {
+      return this.unread('scrollEnabled', 'false', e);
+    }
+  }
+
   // ---- life ----
 
   async mount(): Promise<void> {
     this.alive = true;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
     void this._startLatestPreloading();
@@ -186,12 +197,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     // A turn made while the read below is under way makes its answer out of date.
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     const symbol = this.host.symbol();
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });
@@ -219,13 +225,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   async appBecameActive(): Promise<void> {
     // Until the mount has read the token and the mode, its own refresh is the one to come.
     if (this.state.selectedMode === -1) return;
-    let token: string | null;
-    try {
-      token = await this.services.getUserToken();
-    } catch (e) {
-      token = this.unread('token', null, e);
-    }
-    this.set({ token });
+    this.set({ token: await this.readToken() });
     await this._getSnippet(false);
   }
 
@@ -386,12 +386,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const symbol = this.host.symbol();
     if (!symbol || !companies.some((c) => c.isin === symbol)) return;
     const turnsBefore = this.turns;
-    let scrollEnabled: unknown;
-    try {
-      scrollEnabled = await this.services.readKey('scrollEnabled');
-    } catch (e) {
-      scrollEnabled = this.unread('scrollEnabled', 'false', e);
-    }
+    const scrollEnabled = await this.readScrollEnabled();
     if (scrollEnabled === 'false' || turnsBefore !== this.turns) return;
     const mode = await this.readMode();
     if (mode !== this.state.selectedMode) this.set({ selectedMode: mode, pageIndex: 0 });

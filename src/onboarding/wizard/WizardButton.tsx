@@ -2,6 +2,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/core/text';
 import { CYAN, NAVY, font, rem } from './look';
+import { stateProps } from '@/platform/accessibility';
 
 type Props = {
   title: string;
@@ -18,7 +19,7 @@ export function WizardButton({ title, onPress, disabled = false, filled = false,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

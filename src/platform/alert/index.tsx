@@ -31,11 +31,13 @@ export function AlertHost({ colors = PLAIN }: AlertHostProps) {
       transparent
       visible
       animationType="fade"
+      accessibilityLabel={alert.title}
       onRequestClose={() => dismissable && closeAlert(alert.id)}
     >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           disabled={!dismissable}
           onPress={() => closeAlert(alert.id)}

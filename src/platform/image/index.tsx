@@ -4,8 +4,10 @@ import type { CachedImageProps, ImageCache } from './types';
 
 export type { CachedImageProps, ImageCache } from './types';
 
+// A picture is decoration (an empty alternative text) unless it is given a name: the app's
+// pictures illustrate a headline or a control that says what they show.
 export function CachedImage(props: CachedImageProps) {
-  return <Image cachePolicy="memory-disk" {...props} />;
+  return <Image cachePolicy="memory-disk" accessibilityLabel="" {...props} />;
 }
 
 export const imageCache: ImageCache = {

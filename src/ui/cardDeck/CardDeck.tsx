@@ -1,7 +1,7 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
@@ -11,14 +11,16 @@ import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
 import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
 import { styles as cardStyles } from '../cardParts/styles';
-import { cardDeckServices } from './cardDeckServices';
-import type { CardDeckServices } from './services';
+import { cardDeckServices, type CardDeckServices } from './services';
 import type { Sentence, Snippet } from '@/api/records';
 import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
 import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '../useScreenModel';
+import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
+import { t } from '@/core/localization';
+import { relativeAge } from '../cardParts/relativeAge';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -49,20 +51,17 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
     height: window.height,
     semiboldFont: themeValue('$semibold') as string,
   };
-  const [model] = useState(() => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout));
-  useLayoutEffect(() => {
-    model.setInputs(inputs);
-    model.setLayout(layout);
-  });
-  useEffect(() => {
-    void model.mount();
-    return () => model.unmount();
-  }, [model]);
+  const { model, state } = useScreenModel(
+    () => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout),
+    (m) => {
+      m.setInputs(inputs);
+      m.setLayout(layout);
+    },
+  );
   const visible = props.visible !== false;
   useEffect(() => {
     model.setVisible(visible);
   }, [model, visible]);
-  const state = useModelState(model);
   const [cardArea, setCardArea] = useState(window.height - 170);
   const zones = useMemo(
     () => tapZones(window.width, window.height, cardArea),
@@ -86,6 +85,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
           count={segmentCount(!!props.isLatest, state.data.length)}
           index={state.currentIndex}
           windowWidth={window.width}
+          theme={theme}
         />
       )}
       <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
@@ -105,26 +105,47 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
             theme={theme}
           />
         )}
-        <TapZones model={model} zones={zones} />
+        <TapZones model={model} zones={zones} theme={theme} />
         {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} theme={theme} />}
       </View>
     </View>
   );
 });
 
-const TapZones = memo(function TapZones({ model, zones }: { model: CardDeckModel; zones: TapZone[] }) {
+// A screen reader meets one "Previous card" and one "Next card", the full-height strips at the
+// card's edges, read after the card; the other eight zones, which only widen the targets for a
+// finger, are left out of what it reads.
+const SPOKEN_ZONES = [2, 1];
+
+const TapZones = memo(function TapZones({
+  model,
+  zones,
+}: {
+  model: CardDeckModel;
+  zones: TapZone[];
+  /** Changes with the theme and the language. */
+  theme: number;
+}) {
+  const ordered = [
+    ...SPOKEN_ZONES.flatMap((n) => zones.filter((zone) => zone.zone === n)),
+    ...zones.filter((zone) => !SPOKEN_ZONES.includes(zone.zone)),
+  ];
   return (
     <>
-      {zones.map((zone) => (
-        <Pressable
-          key={zone.zone}
-          accessibilityRole="button"
-          accessibilityLabel={zone.action === 'back' ? 'Previous card' : 'Next card'}
-          testID={`tap-zone-${zone.zone}`}
-          style={zoneStyle(zone)}
-          onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
-        />
-      ))}
+      {ordered.map((zone) => {
+        const spoken = SPOKEN_ZONES.includes(zone.zone);
+        return (
+          <Pressable
+            key={zone.zone}
+            accessibilityRole="button"
+            accessibilityLabel={zone.action === 'back' ? t('previousCard') : t('nextCard')}
+            {...(spoken ? {} : unspokenProps)}
+            testID={`tap-zone-${zone.zone}`}
+            style={zoneStyle(zone)}
+            onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
+          />
+        );
+      })}
     </>
   );
 });
@@ -194,7 +215,11 @@ const Card = memo(function Card({
         {imagePosition === 0 && picture}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open article"
+          // Spoken as it reads: the headline, its age and its author.
+          accessibilityLabel={contentLabel(
+            [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+          )}
+          accessibilityHint="Opens the article"
           onPress={() => model.openHeadline()}
           style={styles.headline}
         >
@@ -215,7 +240,8 @@ const Card = memo(function Card({
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${i + 1}`}
+            accessibilityLabel={`Key sentence ${i + 1}: ${sentence.sentence ?? ''}`}
+            accessibilityHint="Opens the article at this sentence"
             onPress={() => model.openSentence(i)}
             style={styles.sentence}
           >
@@ -289,30 +315,15 @@ const ActionBar = memo(function ActionBar({
   theme: number;
 }) {
   const plain = themeValue('$primaryTextColor') as string;
-  const on = '#FF7522';
   return (
     <View style={styles.actions} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Like"
-        accessibilityState={{ selected: isLiked }}
-        // Like and bookmark act at touch-down, once per press however short it is.
-        {...touchDownTraits}
-        onPressIn={() => model._renderLike()}
-        style={[styles.action, isLiked && styles.actionOn]}
-      >
-        <LikeIcon color={isLiked ? on : plain} filled={isLiked} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Bookmark"
-        accessibilityState={{ selected: isSaved }}
-        {...touchDownTraits}
+      <ToggleAction label="Like" on={isLiked} onPressIn={() => model._renderLike()} Icon={LikeIcon} />
+      <ToggleAction
+        label="Bookmark"
+        on={isSaved}
         onPressIn={() => void model.saveItem()}
-        style={[styles.action, isSaved && styles.actionOn]}
-      >
-        <BookmarkIcon color={isSaved ? on : plain} filled={isSaved} />
-      </Pressable>
+        Icon={BookmarkIcon}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share"
@@ -324,6 +335,34 @@ const ActionBar = memo(function ActionBar({
     </View>
   );
 });
+
+/** Like or bookmark: a button that is on or off, drawn in the accent while on. */
+function ToggleAction({
+  label,
+  on,
+  onPressIn,
+  Icon,
+}: {
+  label: string;
+  on: boolean;
+  onPressIn: () => void;
+  Icon: (props: { color: string; filled: boolean }) => ReactNode;
+}) {
+  const color = on ? '#FF7522' : (themeValue('$primaryTextColor') as string);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...stateProps({ selected: on })}
+      // Like and bookmark act at touch-down, once per press however short it is.
+      {...touchDownTraits}
+      onPressIn={onPressIn}
+      style={[styles.action, on && styles.actionOn]}
+    >
+      <Icon color={color} filled={on} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,6 +1,7 @@
 // The segmented position indicator above a card.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { t } from '@/core/localization';
 
 export const MAX_SEGMENTS = 50;
 
@@ -12,7 +13,13 @@ export function segmentWidth(windowWidth: number, n: number): number {
   return (windowWidth - 45 - 5 * (n - 1)) / n;
 }
 
-type Props = { count: number; index: number; windowWidth: number };
+type Props = {
+  count: number;
+  index: number;
+  windowWidth: number;
+  /** Changes with the theme and the language (the spoken position follows the language). */
+  theme?: number;
+};
 
 export const PositionIndicator = memo(function PositionIndicator({ count, index, windowWidth }: Props) {
   // Both forms of every segment are made once for the count and width: a move to another card
@@ -29,7 +36,13 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
     return Array.from({ length: count }, (_, i) => [segment(i, false), segment(i, true)] as const);
   }, [count, windowWidth]);
   return (
-    <View style={styles.row} accessibilityLabel={`Card ${index + 1} of ${count}`}>
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('cardPosition')
+        .replace('{index}', String(index + 1))
+        .replace('{count}', String(count))}
+    >
       {segments.map(([other, current], i) => (i === index ? current : other))}
     </View>
   );

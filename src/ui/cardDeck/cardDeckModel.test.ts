@@ -304,6 +304,21 @@ describe('like, bookmark, share', () => {
     expect(services.eventNames().filter((n) => n === 'Stories bookmarked')).toHaveLength(1);
   });
 
+  test("a confirmed save has the article's text kept for reading offline, an unsave drops it; a failed one neither", async () => {
+    const data = page(1);
+    const services = fakeCardDeckServices();
+    const { model } = setup({ data }, services);
+    await model.mount();
+    await model.saveItem();
+    await model.saveItem();
+    services.replies.bookmarkSnippet = new Error('offline');
+    await model.saveItem();
+    expect(services.callsOf('keepForOffline')).toEqual([
+      [data[0], true],
+      [data[0], false],
+    ]);
+  });
+
   test('the 11th is refused with the alert, nothing stored or sent', async () => {
     const services = fakeCardDeckServices();
     const ten = page(10, 100);

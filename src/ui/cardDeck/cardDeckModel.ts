@@ -1,111 +1,66 @@
-// The behaviour of one card deck, apart from its drawing: which card is shown, its display
-// sentences, the timed read mark, like, bookmark, share, opening the article, Latest paging and
-// the ranking fetch, and the two bus events. The deck's drawing subscribes to it; every deck
-// keeps its own model, so a tap on one deck redraws that deck alone.
-import { getRandomInt } from '../cardParts/getRandomInt';
-import type { CardDeckServices, Reply } from './services';
-import type { Company, Sentence, Snippet } from '@/api/records';
-import { BOOKMARK_LIMIT_TEXT, confirmsMark, isBookmarked, toggleBookmark } from './bookmarkRules';
-import { displaySentences, measurePerLine, type MeasureWidth } from './displaySentences';
-import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
-import { t } from '@/core/localization';
+// The behaviour of one card deck, apart from its drawing: a thin coordinator of its parts (the
+// read mark, the sentence fitting, the card actions) with what is the deck's own: which card is
+// shown, the pictures ahead, Latest paging and the ranking fetch, and the two bus events. The
+// deck's drawing subscribes to it; every deck keeps its own model, so a tap on one deck redraws
+// that deck alone.
+import type { Company, Snippet } from '@/api/records';
+import { INVALID_TOKEN } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
+import { getRandomInt } from '../cardParts/getRandomInt';
+import { isBookmarked } from './bookmarkRules';
+import { CardActions, readBookmarks } from './cardActions';
+import { smallViewEvent, type CardDeckInputs, type CardDeckState, type DeckView } from './deck';
+import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
+import { ReadMark } from './readMark';
+import { SentenceFitting, type Layout } from './sentenceFitting';
+import type { CardDeckServices, Reply } from './services';
 
-export const READ_DELAY_MS = 2000;
+export type { ArticleParams, CardDeckInputs, CardDeckState } from './deck';
+export { READ_DELAY_MS } from './readMark';
+export { forgetMeasuredLine, measureLineAhead, type Layout } from './sentenceFitting';
+
 /** Cards from this position on have no picture. */
 export const PICTURE_POSITIONS = 50;
-export const INVALID_TOKEN = 'Invalid token.';
-
-export type ArticleParams = {
-  data: Snippet[];
-  item: Snippet;
-  index?: number;
-  screenName: string;
-  countSwipes: number;
-  shouldCount: boolean;
-  isOnboarding: boolean;
-  onBack: () => void;
-};
-
-export type CardDeckInputs = {
-  screenName: string;
-  isGuest: boolean;
-  isLatest?: boolean;
-  isin?: string;
-  data?: Snippet[];
-  preloadedData?: Snippet[];
-  isMostRead?: boolean;
-  isMostLiked?: boolean;
-  isMostBookmarked?: boolean;
-  goBack?: () => void;
-  goForward?: () => void;
-  onGoNext?: () => void;
-  showOnboarding?: () => void;
-  openArticle: (params: ArticleParams) => void;
-  /** The card to open at: a host that recreates a list hands back where the reader was. */
-  initialIndex?: number;
-  /** Told each card the reader moves to. */
-  onIndexChange?: (index: number) => void;
-};
-
-export type CardDeckState = {
-  token: string | null;
-  currentIndex: number;
-  data: Snippet[];
-  sentences: Sentence[];
-  offset: number;
-  hasNext: boolean;
-  isLiked: boolean;
-  isSaved: boolean;
-  numbers: number[];
-  imagePositions: Record<number, 0 | 1>;
-  imagePosition: 0 | 1 | null;
-  isImageSuccessfull: boolean;
-};
-
-/** The last measured characters per line, by font and window width: one measurement serves every card of every list. */
-let perLineMeasured: { key: string; value: number } | null = null;
-
-/** Forgets the measurement (a font change measures again by itself; tests start afresh). */
-export function forgetMeasuredLine() {
-  perLineMeasured = null;
-}
-
-export type Layout = { width: number; height: number; semiboldFont: string };
-
-const lineKey = (layout: Layout) => `${layout.semiboldFont}|${layout.width}`;
-
-/**
- * Measures the characters per line for `layout` ahead of the lists (the host calls it while
- * their snippets are still on the way), so that a list's first card is drawn with its trimmed
- * sentences in its very first frame.
- */
-export async function measureLineAhead(layout: Layout, measure: MeasureWidth): Promise<void> {
-  const key = lineKey(layout);
-  if (perLineMeasured?.key === key) return;
-  const value = await measurePerLine(layout.width, layout.semiboldFont, measure);
-  if (Number.isFinite(value) && perLineMeasured?.key !== key) perLineMeasured = { key, value };
-}
 
 export class CardDeckModel extends ModelStore<CardDeckState> {
   protected state: CardDeckState;
-  private readTimer: ReturnType<typeof setTimeout> | null = null;
-  private visible = false;
   private mounted = false;
-  private sentenceRun = 0;
-  /** The snippet and line measure that the sentences in the state were made from. */
-  private sentencesMade: { snippet: Snippet; perLine: number } | null = null;
   /** Counts mounts, so that the steps of an earlier mount stop when it has been unmounted. */
   private generation = 0;
   loadedCount = 0;
+  private readonly deck: DeckView;
+  private readonly readMark: ReadMark;
+  private readonly sentences: SentenceFitting;
+  private readonly actions: CardActions;
 
   constructor(
     private inputs: CardDeckInputs,
     private readonly services: CardDeckServices,
-    private layout: Layout,
+    layout: Layout,
     random: () => number = Math.random,
   ) {
     super();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const model = this;
+    this.deck = {
+      get state() {
+        return model.state;
+      },
+      get inputs() {
+        return model.inputs;
+      },
+      services,
+      get mounted() {
+        return model.mounted;
+      },
+      get current() {
+        return model.current;
+      },
+      set: (patch) => this.set(patch),
+    };
+    this.readMark = new ReadMark(this.deck);
+    this.sentences = new SentenceFitting(this.deck, layout);
+    this.actions = new CardActions(this.deck, this.readMark);
     const imagePositions: Record<number, 0 | 1> = {};
     for (let i = 0; i < PICTURE_POSITIONS; i++) imagePositions[i] = getRandomInt(0, 1, random) as 0 | 1;
     // A list handed its snippets draws its first card, with its picture and (once the line is
@@ -117,7 +72,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       token: null,
       currentIndex: start,
       data: given,
-      sentences: [],
+      sentences: this.sentences.first(given[start]),
       offset: 0,
       hasNext: inputs.preloadedData !== undefined,
       ...this.flagsOf(given[start]),
@@ -127,12 +82,6 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       isImageSuccessfull: true,
     };
     this.state.imagePosition = this.positionOf(start);
-    const first = given[start];
-    if (first && !this.needsMeasure(first)) {
-      const perLine = this.knownPerLine();
-      this.state.sentences = displaySentences(first, perLine);
-      this.sentencesMade = { snippet: first, perLine };
-    }
   }
 
   // ---- subscription for the drawing ----
@@ -154,26 +103,19 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   }
 
   setLayout(layout: Layout) {
-    this.layout = layout;
+    this.sentences.setLayout(layout);
   }
 
   get current(): Snippet | undefined {
     return this.state.data[this.state.currentIndex];
   }
 
-  private get isRanking() {
-    return !!(this.inputs.isMostRead || this.inputs.isMostLiked || this.inputs.isMostBookmarked);
-  }
-
-  private smallViewEvent(type: string) {
-    this.services.logEvent(
-      this.inputs.isGuest ? 'react to card small-view guest mode' : 'react to card small-view',
-      { type },
-    );
-  }
-
   private flagsOf(snippet: Snippet | undefined) {
     return { isLiked: !!snippet?.liked, isSaved: !!snippet?.bookmarked };
+  }
+
+  private positionOf(index: number): 0 | 1 | null {
+    return index < PICTURE_POSITIONS ? (this.state.imagePositions[index] ?? null) : null;
   }
 
   // ---- life ----
@@ -192,7 +134,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     );
     // What the first frame already shows is not set again: each change redraws the list.
     this.change({ imagePosition: this.positionOf(this.state.currentIndex) });
-    this.scheduleRead();
+    this.readMark.schedule();
     this.services.addListener('updateSaved', this.onUpdateSaved);
     this.services.addListener('updateBottomViewState', this.onUpdateBottomViewState);
     const { preloadedData, data } = this.inputs;
@@ -203,10 +145,10 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
         data: preloadedData,
         ...this.flagsOf(preloadedData[this.state.currentIndex]),
       });
-      await this.refreshSentences();
+      await this.sentences.refresh();
     } else if (data) {
       this.change({ data, ...this.flagsOf(data[this.state.currentIndex]) });
-      await this.refreshSentences();
+      await this.sentences.refresh();
     } else {
       await this.fetchSnippets();
     }
@@ -215,8 +157,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   unmount() {
     this.mounted = false;
     this.generation++;
-    this.visible = false;
-    this.cancelRead();
+    this.readMark.stop();
     this.services.removeListener(this.onUpdateSaved);
     this.services.removeListener(this.onUpdateBottomViewState);
   }
@@ -226,95 +167,35 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
    * Only a list in view marks its card read; it schedules the mark when it comes into view.
    */
   setVisible(visible: boolean) {
-    if (visible === this.visible) return;
-    this.visible = visible;
-    if (visible) this.scheduleRead();
-    else this.cancelRead();
+    this.readMark.setVisible(visible);
   }
 
-  // ---- read mark ----
-
-  /** `_sendRead` in 2 s: one pending mark at a time, for the card then current. */
-  scheduleRead() {
-    this.cancelRead();
-    if (!this.visible || !this.mounted) return;
-    this.readTimer = setTimeout(() => {
-      this.readTimer = null;
-      this._sendRead();
-    }, READ_DELAY_MS);
-  }
-
-  private cancelRead() {
-    if (this.readTimer) clearTimeout(this.readTimer);
-    this.readTimer = null;
-  }
+  // ---- the parts, as the drawing and the host call them ----
 
   _sendRead() {
-    const snippet = this.current;
-    if (!snippet || snippet.read) return;
-    snippet.read = true;
-    this.markRead(snippet);
+    this.readMark.send();
   }
 
-  private markRead(snippet: Snippet) {
-    this.quiet(this.services.readSnippet(snippet.document?.id, snippet.isin));
+  _renderLike() {
+    this.actions.like();
   }
 
-  private quiet(p: Promise<unknown>) {
-    p.catch((e) => this.services.warn('Ops, something went wrong\n:', e));
+  saveItem(): Promise<void> {
+    return this.actions.save();
   }
 
-  // ---- display sentences ----
-
-  private positionOf(index: number): 0 | 1 | null {
-    return index < PICTURE_POSITIONS ? (this.state.imagePositions[index] ?? null) : null;
+  shareItem(): Promise<void> {
+    return this.actions.share();
   }
 
-  async refreshSentences(): Promise<void> {
-    const run = ++this.sentenceRun;
-    const index = this.state.currentIndex;
-    const snippet = this.state.data[index];
-    if (!snippet) {
-      this.sentencesMade = null;
-      this.set({ sentences: [] });
-      return;
-    }
-    const key = lineKey(this.layout);
-    if (!this.needsMeasure(snippet)) {
-      // Known measure: the new card's sentences go in with the card itself, in one redraw.
-      const perLine = this.knownPerLine();
-      const made = this.sentencesMade;
-      if (made?.snippet === snippet && Object.is(made.perLine, perLine)) return;
-      this.showSentences(snippet, perLine);
-      return;
-    }
-    this.sentencesMade = null;
-    if (this.state.sentences.length > 0) this.set({ sentences: [] });
-    const value = await measurePerLine(
-      this.layout.width,
-      this.layout.semiboldFont,
-      this.services.measureWidth,
-    );
-    if (Number.isFinite(value)) perLineMeasured = { key, value };
-    // A computation whose card is no longer current leaves the current card's sentences alone.
-    if (run !== this.sentenceRun || this.state.currentIndex !== index || this.state.data[index] !== snippet)
-      return;
-    this.showSentences(snippet, value);
+  /** A tap on the headline block. */
+  openHeadline() {
+    this.actions.openHeadline();
   }
 
-  private showSentences(snippet: Snippet, perLine: number) {
-    if (!this.mounted) return;
-    this.sentencesMade = { snippet, perLine };
-    this.set({ sentences: displaySentences(snippet, perLine) });
-  }
-
-  /** Whether the sentences of `snippet` wait for the line to be measured in the present layout. */
-  private needsMeasure(snippet: Snippet) {
-    return (snippet.sentences2 ?? []).length > 1 && perLineMeasured?.key !== lineKey(this.layout);
-  }
-
-  private knownPerLine() {
-    return perLineMeasured?.value ?? Number.NaN;
+  /** A tap on the key sentence at `index`. */
+  openSentence(index: number) {
+    this.actions.openSentence(index);
   }
 
   // ---- moving ----
@@ -322,7 +203,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   _prevItem() {
     const snippet = this.current;
     if (snippet) {
-      this.markRead(snippet);
+      this.readMark.tell(snippet);
       this.services.logEvent('Left tap', { type: this.inputs.screenName });
     }
     if (this.state.currentIndex <= 0) {
@@ -338,14 +219,14 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       ...this.flagsOf(next),
       isImageSuccessfull: true,
     });
-    void this.refreshSentences();
-    this.scheduleRead();
+    void this.sentences.refresh();
+    this.readMark.schedule();
   }
 
   _nextItem() {
     const snippet = this.current;
     if (snippet) {
-      this.markRead(snippet);
+      this.readMark.tell(snippet);
       this.services.logEvent('Right tap', { type: this.inputs.screenName });
     }
     const { data } = this.state;
@@ -356,7 +237,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     const currentIndex = this.state.currentIndex + 1;
     this.set({ currentIndex, imagePosition: this.positionOf(currentIndex) });
     this.inputs.onIndexChange?.(currentIndex);
-    void this.refreshSentences();
+    void this.sentences.refresh();
     if (!this.inputs.isLatest && (this.loadedCount === 0 || currentIndex === this.loadedCount - 1)) {
       this.prefetch(this.loadedCount, 5);
       this.loadedCount += 5;
@@ -369,10 +250,10 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       void this.fetchSnippets();
     }
     if (data.length > 0) {
-      this.smallViewEvent('click to next');
+      smallViewEvent(this.deck, 'click to next');
       this.set({ ...this.flagsOf(data[currentIndex]), isImageSuccessfull: true });
     }
-    this.scheduleRead();
+    this.readMark.schedule();
     this.inputs.onGoNext?.();
   }
 
@@ -428,7 +309,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
           this.prefetch(this.loadedCount, 10);
           this.loadedCount += 10;
         }
-        void this.refreshSentences();
+        void this.sentences.refresh();
         this.set(this.flagsOf(data[this.state.currentIndex]));
       }
       if (result.length > 0) {
@@ -445,7 +326,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
 
   private onUpdateSaved = () => {
     void (async () => {
-      const list = await this.readBookmarks();
+      const list = await readBookmarks(this.deck);
       if (!this.mounted) return;
       this.set({ isSaved: isBookmarked(list, this.current) });
       for (const snippet of this.state.data) snippet.bookmarked = isBookmarked(list, snippet);
@@ -460,145 +341,6 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     const next = company.data[this.state.currentIndex];
     if (!next) return;
     this.set({ data: company.data, ...this.flagsOf(next) });
-    void this.refreshSentences();
+    void this.sentences.refresh();
   };
-
-  private async readBookmarks(): Promise<Snippet[]> {
-    try {
-      const list = await this.services.readKey('bookmarks');
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
-  }
-
-  // ---- actions ----
-
-  _renderLike() {
-    const snippet = this.current;
-    if (!snippet) return;
-    const isLiked = !this.state.isLiked;
-    this.set({ isLiked });
-    this.quiet(
-      isLiked
-        ? this.services.likeSnippet(snippet.document?.id, snippet.isin)
-        : this.services.dislikeSnippet(snippet.document?.id, snippet.isin),
-    );
-    snippet.liked = isLiked;
-    this.smallViewEvent('like');
-  }
-
-  /** A save or unsave waiting for the server: further presses wait for its answer. */
-  private saving = false;
-
-  /**
-   * The save button. The button turns at once; the stored `bookmarks` list follows only once the
-   * server has confirmed the mark, so that the list never holds what the server lacks. A call
-   * that fails or that the server refuses turns the button back and tells the reader.
-   */
-  async saveItem(): Promise<void> {
-    const snippet = this.current;
-    if (!snippet || this.saving) return;
-    this.smallViewEvent('save');
-    const wasSaved = this.state.isSaved;
-    const change = toggleBookmark(await this.readBookmarks(), snippet, wasSaved);
-    if (change.kind === 'refused') {
-      this.services.showAlert(BOOKMARK_LIMIT_TEXT);
-      return;
-    }
-    const added = change.kind === 'added';
-    if (added)
-      this.services.logEvent('Stories bookmarked', { type: this.inputs.screenName, isin: snippet.isin });
-    const show = (isSaved: boolean) => {
-      if (this.current === snippet) this.set({ isSaved });
-      snippet.bookmarked = isSaved;
-    };
-    this.saving = true;
-    show(!wasSaved);
-    try {
-      const reply = await (added
-        ? this.services.bookmarkSnippet(snippet.document?.id, snippet.isin)
-        : this.services.deleteBookmarkedSnippet(snippet.document?.id, snippet.isin));
-      if (!confirmsMark(reply)) throw new Error('the server refused the mark');
-    } catch (e) {
-      this.services.warn(added ? 'bookmarkSnippet failed' : 'deleteBookmarkedSnippet failed', e);
-      show(wasSaved);
-      this.saving = false;
-      this.services.showAlert(t(added ? 'bookmarkNotSaved' : 'bookmarkNotRemoved'));
-      return;
-    }
-    // The list as it is now: another screen may have changed it while the server answered.
-    const confirmed = toggleBookmark(await this.readBookmarks(), snippet, wasSaved);
-    this.saving = false;
-    if (confirmed.kind === 'refused') return;
-    await this.services
-      .writeKey('bookmarks', confirmed.list)
-      .catch((e) => this.services.warn('bookmarks not stored', e));
-  }
-
-  async shareItem(): Promise<void> {
-    const snippet = this.current;
-    if (!snippet) return;
-    this.markRead(snippet);
-    this.services.logEvent('Stories shared', { type: this.inputs.screenName, isin: snippet.isin });
-    this.smallViewEvent('share');
-    void this.services.writeKey('visited', true).catch((e) => this.services.warn('visited not stored', e));
-    this.services.logEvent('share in small-view');
-    const title = snippet.document?.title ?? '';
-    const url = snippet.document?.article?.url || snippet.document?.url || '';
-    try {
-      await this.services.share({
-        title,
-        subject: title,
-        message: `"${title}"\n\n${url}\n\nPowered by ${this.services.webDomain()}`,
-      });
-    } catch (e) {
-      this.services.warn('share failed', e);
-    }
-  }
-
-  private articleParams(snippet: Snippet, index?: number, shouldCount = false): ArticleParams {
-    const params: ArticleParams = {
-      data: [snippet],
-      item: snippet,
-      screenName: this.inputs.screenName,
-      countSwipes: 0,
-      shouldCount,
-      isOnboarding: this.inputs.isGuest,
-      onBack: () => {},
-    };
-    if (index !== undefined) params.index = index;
-    return params;
-  }
-
-  /** A tap on the headline block. */
-  openHeadline() {
-    const snippet = this.current;
-    if (!snippet) return;
-    this.markRead(snippet);
-    this.services.logEvent('Stories opepend', { type: this.inputs.screenName, isin: snippet.isin });
-    if (snippet.clickUrl) this.quiet(this.services.authorizedGet(snippet.clickUrl));
-    this.inputs.openArticle(this.articleParams(snippet));
-    this.services.logEvent(
-      this.inputs.isGuest ? 'react to card small-view guest mode' : 'react to card small-view ',
-      {
-        type: 'click on card',
-      },
-    );
-  }
-
-  /** A tap on the key sentence at `index`. */
-  openSentence(index: number) {
-    const snippet = this.current;
-    if (!snippet) return;
-    this.markRead(snippet);
-    this.services.logEvent('Sentences Clicked', { type: this.inputs.screenName, isin: snippet.isin });
-    this.services.logEvent('Stories opepend', { type: this.inputs.screenName, isin: snippet.isin });
-    const clickUrl = snippet.sentences2?.[index]?.clickUrl;
-    if (clickUrl) this.quiet(this.services.authorizedGet(clickUrl));
-    this.inputs.openArticle(this.articleParams(snippet, index, this.inputs.isGuest));
-    this.services.logEvent(this.inputs.isGuest ? 'react to card in cruise' : 'react to card in small-view', {
-      type: 'click on card',
-    });
-  }
 }

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type PanResponderGestureState,
   type StyleProp,
@@ -20,9 +21,19 @@ import { startsDrag } from './dragRecognition';
 
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
 
+/** A gesture a screen reader offers as an action on the top card: the drag in `direction`. */
+export type DeckAction = { name: string; label: string; direction: SwipeDirection };
+
+/** What the host puts on the top card's focusable element (its heading) to offer the actions. */
+export type DeckActionProps = {
+  accessibilityActions: { name: string; label: string }[];
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+};
+
 export type ScrollableBottomSwiperProps<T> = {
   cards: readonly T[];
-  renderCard: (card: T, index: number) => ReactNode;
+  /** `actions` is given for the top card only, when the deck offers accessibility actions. */
+  renderCard: (card: T, index: number, actions?: DeckActionProps) => ReactNode;
   keyExtractor?: (card: T, index: number) => string;
   cardIndex?: number;
   marginTop?: number;
@@ -68,6 +79,8 @@ export type ScrollableBottomSwiperProps<T> = {
   onSwipedTop?: (index: number) => void;
   onSwipedBottom?: (index: number) => void;
   onSwipedAll?: () => void;
+  /** The gestures offered to a screen reader; each plays its drag as a finger would. */
+  accessibleActions?: readonly DeckAction[];
   /** Test hook: the deck's identifier for its top card. */
   testID?: string;
 };
@@ -144,15 +157,38 @@ class DeckGesture {
     onShouldBlockNativeResponder: () => false,
   });
 
+  /**
+   * An accessibility action: the drag in `direction` played through, from its grant to its
+   * release a little beyond the swipe threshold, so the host gets exactly the events of that
+   * gesture (a direction the deck does not swipe drags the card and lets it go back, as a finger's
+   * drag there does).
+   */
+  perform(direction: SwipeDirection) {
+    if (this.swiping) return;
+    const p = this.props;
+    const h = (p.horizontalThreshold ?? this.dims.width / 4) * 1.2;
+    const v = (p.verticalThreshold ?? this.dims.height / 5) * 1.2;
+    const travel = { left: [-h, 0], right: [h, 0], top: [0, -v], bottom: [0, v] }[direction];
+    const [dx, dy] = travel as [number, number];
+    p.dragStart?.();
+    this.pan.setValue({ x: dx, y: dy });
+    p.onSwiping?.(dx, dy);
+    this.settle(dx, dy, 0, 0);
+  }
+
   private release(_e: GestureResponderEvent, g: PanResponderGestureState) {
+    this.settle(g.dx, g.dy, g.vx, g.vy);
+  }
+
+  private settle(dx: number, dy: number, vx: number, vy: number) {
     const p = this.props;
     p.dragEnd?.();
     if (this.swiping) return;
     const direction = swipeDirection(
-      g.dx,
-      g.dy,
-      g.vx,
-      g.vy,
+      dx,
+      dy,
+      vx,
+      vy,
       p.horizontalThreshold ?? this.dims.width / 4,
       p.verticalThreshold ?? this.dims.height / 5,
       {
@@ -275,6 +311,20 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
     extrapolate: 'clamp',
   });
   const responder = deck.responder;
+  const { accessibleActions } = props;
+  const actionProps = useMemo<DeckActionProps | undefined>(
+    () =>
+      accessibleActions && accessibleActions.length > 0
+        ? {
+            accessibilityActions: accessibleActions.map(({ name, label }) => ({ name, label })),
+            onAccessibilityAction: (event) => {
+              const action = accessibleActions.find((a) => a.name === event.nativeEvent.actionName);
+              if (action) deck.perform(action.direction);
+            },
+          }
+        : undefined,
+    [accessibleActions, deck],
+  );
 
   const place: ViewStyle = {
     position: 'absolute',
@@ -305,7 +355,7 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
       ];
       shown.push(
         <Animated.View key={key} testID={props.testID} style={style as never} {...responder.panHandlers}>
-          {renderCard(card, i)}
+          {renderCard(card, i, actionProps)}
         </Animated.View>,
       );
     } else {

@@ -10,6 +10,8 @@ export {
   ScrollableBottomSwiper,
   type ScrollableBottomSwiperProps,
   type SwipeDirection,
+  type DeckAction,
+  type DeckActionProps,
 } from './ScrollableBottomSwiper';
 export { DragDirectionOverlayView, type DragDirectionOverlayProps } from './DragDirectionOverlayView';
 export { PulsingHintView } from './PulsingHintView';

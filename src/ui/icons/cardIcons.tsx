@@ -63,3 +63,18 @@ export function CloseIcon({ size = 14, color = '#777E93' }: IconProps) {
     </Icon>
   );
 }
+
+/** The bell of a company row: filled while its notifications are on. */
+export function BellIcon({ selected, color }: { selected: boolean; color: string }) {
+  const stroke = selected ? '#FF7522' : color;
+  return (
+    <Icon size={20}>
+      <Path
+        d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2H4.5z"
+        {...outline(stroke, 1.8)}
+        fill={selected ? stroke : 'none'}
+      />
+      <Path d="M10 20.5a2 2 0 0 0 4 0" {...outline(stroke, 1.8)} />
+    </Icon>
+  );
+}

@@ -1,22 +1,22 @@
 // The source list (`SourceList`): the Watchlist/Tags switch, the source search, the followed
 // sources (a tap unfollows one) and under them the unfollowed ones (a tap follows one again), and
 // the navigation bar with no tab lit. Its behaviour lives in SourceListModel; this draws it.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SourceRecord } from '@/core/store';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
-import type { SourcesServices } from './services';
+import { sourcesServices, type SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
-import { sourcesServices } from './sourcesServices';
 import { TabNavigation } from './TabNavigation';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = {
   navigate(route: string, params?: object): void;
@@ -29,16 +29,11 @@ const nameOf = (source: Record<string, unknown>): string =>
 
 export function SourceListScreen({ navigation, services = sourcesServices }: Props) {
   const host: SourceListHost = { dismissKeyboard: () => Keyboard.dismiss() };
-  const [model] = useState(() => new SourceListModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new SourceListModel(host, services),
+    (m) => m.setHost(host),
+  );
   useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
   useEffect(() => navigation.addListener('blur', () => void model.blur()), [navigation, model]);
 
   const insets = useSafeAreaInsets();
@@ -99,7 +94,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
               key={`${String(source.id)}-${at}`}
               accessibilityRole="button"
               accessibilityLabel={t('unfollowSource').replace('{name}', nameOf(source))}
-              accessibilityState={{ disabled: isChanging }}
+              {...stateProps({ disabled: isChanging })}
               disabled={isChanging}
               onPress={() => void model.unfollow(source)}
               style={styles.row}
@@ -136,7 +131,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
                   key={`${String(entry.id)}-${String(excludedId(entry))}-${at}`}
                   accessibilityRole="button"
                   accessibilityLabel={t('followSource').replace('{name}', name)}
-                  accessibilityState={{ disabled: isChanging }}
+                  {...stateProps({ disabled: isChanging })}
                   disabled={isChanging}
                   onPress={() => void model.follow(entry)}
                   style={styles.row}

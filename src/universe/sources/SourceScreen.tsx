@@ -9,8 +9,7 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
-import type { SourcesServices } from './services';
-import { sourcesServices } from './sourcesServices';
+import { sourcesServices, type SourcesServices } from './services';
 import { TabNavigation } from './TabNavigation';
 
 type Navigation = { navigate(route: string, params?: object): void };
@@ -58,7 +57,7 @@ function ComingSoonItem({ label, icon }: { label: string; icon: (color: string) 
             strokeWidth={2}
           />
         </Svg>
-        {icon(text)}
+        <View style={styles.icon}>{icon(text)}</View>
       </View>
       <Text style={[styles.itemLabel, { color: text, fontFamily: themeValue('$bold') as string }]}>
         {label}
@@ -117,6 +116,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
   item: { alignItems: 'center' },
   rings: { width: 128, height: 128, alignItems: 'center', justifyContent: 'center' },
+  icon: { zIndex: 1 },
   itemLabel: { marginTop: 12, fontSize: 16, letterSpacing: 1.5 },
   footnote: { fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
+import { stateProps } from '@/platform/accessibility';
 
 type Navigation = { navigate(route: string, params?: object): void };
 
@@ -29,7 +30,7 @@ export function TabNavigation({ navigation, current }: { navigation: Navigation;
             key={segment.name}
             accessibilityRole="tab"
             accessibilityLabel={segment.label()}
-            accessibilityState={{ selected }}
+            {...stateProps({ selected }, 'tab')}
             onPress={() => navigation.navigate(segment.route)}
             style={[
               styles.segment,

@@ -1,7 +1,7 @@
 import { setupFakeServer } from '@test/fakeServer';
 import { exclusion, fakeSourcesServices, source, type FakeSourcesServices } from './fakeSourcesServices';
 import { SourceListModel } from './sourcesModel';
-import { sourcesServices } from './sourcesServices';
+import { sourcesServices } from './services';
 
 const reuters = source(1, 'Reuters');
 const di = source(2, 'DI');
@@ -45,7 +45,7 @@ describe('opening the list', () => {
       expect.arrayContaining(['startSourceTimer', 'GET /source/', 'GET /usersource/', 'visit reader-token']),
     );
     expect(model.getState()).toMatchObject({ token: 'reader-token', loadFailed: false });
-    model.dispose();
+    model.unmount();
     expect(services.calls.slice(-2)).toEqual(['stopSourceTimer', 'time 9 reader-token']);
   });
 

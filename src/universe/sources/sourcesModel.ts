@@ -138,7 +138,7 @@ export class SourceListModel extends ModelStore<SourceListState> {
   }
 
   /** Posts the time spent on the screen and stops following the store. */
-  dispose() {
+  unmount() {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.services.trackTimeAtSourceView(this.services.stopSourceTimer(), this.state.token);

@@ -1,7 +1,6 @@
 // The tags view (`Topics`): the search box, the cloud of the day's popular tags as chips that
 // choose or drop a tag, and at the foot the onboarding bar during the setup wizard or else the
 // navigation bar. Its behaviour lives in TopicsModel; this draws it.
-import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -13,16 +12,16 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useModelState } from '@/core/ModelStore';
+import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
-import type { TopicsServices } from './services';
+import { topicsServices, type TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
-import { topicsServices } from './topicsServices';
+import { stateProps } from '@/platform/accessibility';
 
 const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */
@@ -38,16 +37,11 @@ type Props = {
 
 export function TopicsScreen({ navigation, route, services = topicsServices }: Props) {
   const host: TopicsHost = { dismissKeyboard: () => Keyboard.dismiss() };
-  const [model] = useState(() => new TopicsModel(host, services));
-  useLayoutEffect(() => {
-    model.setHost(host);
-  });
+  const { model, state } = useScreenModel(
+    () => new TopicsModel(host, services),
+    (m) => m.setHost(host),
+  );
   useThemedScreen();
-  const state = useModelState(model);
-  useEffect(() => {
-    void model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -104,7 +98,7 @@ function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${chosen ? 'Drop' : 'Choose'} ${label}`}
-      accessibilityState={{ selected: chosen }}
+      {...stateProps({ selected: chosen })}
       onPress={onPress}
       style={[
         styles.chip,

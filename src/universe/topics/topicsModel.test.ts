@@ -45,7 +45,7 @@ describe('the popular fetches', () => {
     expect(model.getState().dayTags.map((t) => t.label)).toEqual(['AI', 'Banks']);
     expect(model.getState().weekTags.map((t) => t.label)).toEqual(['Oil']);
     expect(services.calls).toEqual(expect.arrayContaining(['startTagsTimer', 'visit reader-token']));
-    model.dispose();
+    model.unmount();
     expect(services.calls.slice(-2)).toEqual(['stopTagsTimer', 'time 7 reader-token']);
   });
 

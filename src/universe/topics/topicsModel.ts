@@ -112,7 +112,7 @@ export class TopicsModel extends ModelStore<TopicsState> {
   }
 
   /** Posts the time spent in the view and stops following the store. */
-  dispose() {
+  unmount() {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.services.trackTimeAtTagsView(this.services.stopTagsTimer(), this.state.token);

@@ -1,0 +1,141 @@
+// Accessibility checks of the screens a journey reaches, with axe-core. On the web the navigation
+// container names the screen in view in the document's title, so a new title is a new screen: it
+// is checked once it has settled (no further change for a moment), and the screen in view is
+// checked once more when the journey ends. Only serious and critical violations count.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+const FAILING = new Set(['serious', 'critical']);
+/** Rules whose findings are reported beside the journey without failing it, while the colours
+ * they name are being brought to contrast in the theme tables. */
+const REPORTED_ONLY = new Set(['color-contrast']);
+/** Longer than a screen's entrance (stack push, modal slide, fades). */
+const SETTLE_MS = 700;
+
+/** The serious and critical violations on the page as it is now, each named with `where`. */
+export async function checkScreen(page: Page, where: string): Promise<string[]> {
+  // In turn with the checks of the screens the page reaches: axe runs one check at a time.
+  const watcher = watchers.get(page);
+  const { failing } = watcher ? await watcher.inTurn(() => scan(page, where)) : await scan(page, where);
+  return failing;
+}
+
+const watchers = new WeakMap<Page, ScreenChecks>();
+
+async function scan(page: Page, where: string): Promise<{ failing: string[]; reported: string[] }> {
+  // Legacy mode runs in the page itself: the default mode opens a blank page of its own, which a
+  // journey waiting for a sign-in pop-up would take for one.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const serious = results.violations.filter((v) => v.impact && FAILING.has(v.impact));
+  const describe = (list: typeof serious) =>
+    list.map(
+      (v) =>
+        `${where}: ${v.id} (${v.impact}) ${v.help}\n` +
+        v.nodes
+          .slice(0, 6)
+          .map((n) => `  ${n.target.join(' ')}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`)
+          .join('\n'),
+    );
+  return {
+    failing: describe(serious.filter((v) => !REPORTED_ONLY.has(v.id))),
+    reported: describe(serious.filter((v) => REPORTED_ONLY.has(v.id))),
+  };
+}
+
+/** What the page shows, for naming a finding: the screen's title, the first few names of its
+ * controls and the colour of its ground (which tells the theme). */
+async function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let ground = '';
+    for (let el = document.elementFromPoint(2, 2); el && !ground; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') ground = colour;
+    }
+    const names = [...document.querySelectorAll('[aria-label]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => el.getAttribute('aria-label'))
+      .filter((name) => !/^Card \d/.test(name ?? ''))
+      .slice(0, 4);
+    return `${document.title} (${names.join(', ')}) on ${ground}`;
+  });
+}
+
+export class ScreenChecks {
+  private readonly findings: string[] = [];
+  /** Findings of the rules that do not fail a journey, for its report. */
+  readonly reported: string[] = [];
+  private readonly checked = new Set<string>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private queue: Promise<void> = Promise.resolve();
+  private done = false;
+
+  private constructor(private readonly page: Page) {}
+
+  /** Starts watching the page's screens; call before the page's first load. */
+  static async watch(page: Page): Promise<ScreenChecks> {
+    const checks = new ScreenChecks(page);
+    watchers.set(page, checks);
+    await page.exposeFunction('__screenShown', () => checks.shown());
+    await page.addInitScript(() => {
+      // A screen is known by its title and the names of the controls in view.
+      let last: string | null = null;
+      setInterval(() => {
+        const names = [...document.querySelectorAll('[aria-label]')]
+          .filter((el) => el.checkVisibility())
+          .map((el) => el.getAttribute('aria-label'))
+          .filter((name) => !/^Card \d/.test(name ?? ''));
+        const screen = `${document.title}|${names.join('|')}`;
+        if (screen === last) return;
+        last = screen;
+        void (window as unknown as { __screenShown: () => Promise<void> }).__screenShown();
+      }, 150);
+    });
+    return checks;
+  }
+
+  private shown() {
+    if (this.done) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.enqueue(false), SETTLE_MS);
+  }
+
+  /** Runs `task` once the checks before it are done; the next ones wait for it. */
+  inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(task);
+    this.queue = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return turn;
+  }
+
+  private enqueue(always: boolean) {
+    this.queue = this.queue.then(() => this.check(always));
+  }
+
+  private async check(always: boolean) {
+    if (this.page.isClosed()) return;
+    try {
+      const where = await screenName(this.page);
+      if (!always && this.checked.has(where)) return;
+      this.checked.add(where);
+      const { failing, reported } = await scan(this.page, where);
+      this.findings.push(...failing);
+      this.reported.push(...reported);
+    } catch (error) {
+      // The page went on (a sign-in page, a reload) or closed while it was being checked: the
+      // screen it reaches next is checked in its turn.
+      if (!this.page.isClosed() && !/context was destroyed|navigat|closed/i.test(String(error)))
+        this.findings.push(`the page could not be checked: ${String(error)}`);
+    }
+  }
+
+  /** Checks the screen in view once more and gives every finding of the journey. */
+  async finish(): Promise<string[]> {
+    clearTimeout(this.timer);
+    this.done = true;
+    this.enqueue(true);
+    await this.queue;
+    return [...new Set(this.findings)];
+  }
+}

@@ -1,0 +1,58 @@
+// The small mark of a bookmark whose article the device has kept: it opens in full with no
+// network. A pill with a tick and "Ready offline", in the card's own text colour, so that it
+// reads in both themes; the screen reader hears the same words.
+import { View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { t } from '@/core/localization';
+import { Text } from '@/core/text';
+import { createThemedStyles, themeValue } from '@/core/theme';
+
+function TickIcon({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={2.4} />
+      <Path
+        d="M7.5 12.4l3 3 6-6.4"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function OfflineMark() {
+  const label = t('readyOffline');
+  const color = themeValue('$cardTextColor') as string;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="offline-mark"
+      style={styles.mark}
+    >
+      <TickIcon color={color} />
+      <Text numberOfLines={1} style={styles.text}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = createThemedStyles({
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '4rem',
+    marginRight: '10rem',
+    paddingHorizontal: '8rem',
+    paddingVertical: '3rem',
+    borderRadius: '12rem',
+    borderWidth: 1,
+    borderColor: '$secondaryTextColor',
+  },
+  text: { color: '$cardTextColor', fontFamily: '$semibold', fontSize: '11rem' },
+});

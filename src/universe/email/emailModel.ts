@@ -1,0 +1,73 @@
+// The behaviour of the e-mail parser, apart from its drawing: the reader's inbox address from
+// the current user, and copying it.
+import { ModelStore } from '@/core/ModelStore';
+import { t } from '@/core/localization';
+import type { EmailServices } from './services';
+
+export type EmailState = {
+  address: string;
+  /** The last fetch of the address failed; the screen says so and tries again. */
+  failed: boolean;
+};
+
+/** The inbox address of a current-user answer: at the top of the body, or under `result`. */
+export function inboxAddressOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const body = reply as { inbox_email?: unknown; result?: { inbox_email?: unknown } | null };
+  const address = body.inbox_email ?? body.result?.inbox_email;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
+export class EmailModel extends ModelStore<EmailState> {
+  protected state: EmailState = { address: '', failed: false };
+  private alive = true;
+  private pending: Promise<void> | null = null;
+
+  constructor(private readonly services: EmailServices) {
+    super();
+  }
+
+  private set(patch: Partial<EmailState>) {
+    if (this.alive) this.setState(patch);
+  }
+
+  mount(): Promise<void> {
+    this.alive = true;
+    return this.load();
+  }
+
+  unmount() {
+    this.alive = false;
+  }
+
+  /** Fetches the address; one fetch at a time. A failure leaves the field as it is. */
+  load(): Promise<void> {
+    this.pending ??= this.services
+      .currentUser()
+      .then((reply) => {
+        const address = inboxAddressOf(reply);
+        if (address === null) throw new Error('the current user holds no inbox address');
+        this.set({ address, failed: false });
+      })
+      .catch((error: unknown) => {
+        this.services.logFailure('getCurrentUser', error);
+        this.set({ failed: true });
+      })
+      .finally(() => {
+        this.pending = null;
+      });
+    return this.pending;
+  }
+
+  /** Puts the address on the clipboard (an empty text before it has arrived) and says so. */
+  async copy(): Promise<void> {
+    try {
+      await this.services.copy(this.state.address);
+    } catch (error) {
+      this.services.logFailure('copying the inbox address', error);
+      this.services.toast(t('addressNotCopied'), 'error');
+      return;
+    }
+    if (this.state.address !== '') this.services.toast(t('addressCopied'), 'success');
+  }
+}
