@@ -1,10 +1,15 @@
 // The layers, each importing only those below it:
-//   app -> feature folders -> ui -> core, api, metrics -> storage -> platform, types
+//   app -> feature folders -> ui -> services -> core, api, metrics -> storage -> platform, types
 // types (plain record shapes) and platform import nothing of ours; storage only platform and
 // types; core and api only storage, platform and types; metrics only api, storage, platform and
-// types; ui never a feature folder or app; nothing imports app.
+// types; ui and services (the kernel of shared services) only the layers below them; nothing
+// imports app.
 // No feature folder imports another one except through the owning folder's index.ts (shared card
 // parts, overlays, pop-ups, company rows); nothing native is imported outside src/platform.
+// A feature's test helpers (`fakeFeedServices.ts`, `testServices.ts`) sit beside its code and may
+// use the shared harness in test/; only tests import them.
+const testHelper = '/(fake|test)[A-Z][A-Za-z]*\\.tsx?$';
+const testOnly = `(\\.test\\.tsx?$|${testHelper})`;
 const features = '(account|feed|article|companies|bookmarks|analytics|onboarding|universe)';
 const native =
   '^node_modules/(@react-native-async-storage|@react-native-cookies|@sentry|@amplitude|expo-application|expo-clipboard|expo-constants|expo-font|expo-image|expo-linking|expo-local-authentication|expo-notifications|expo-secure-store|expo-web-browser|react-native-webview|react-native-toast-message)/';
@@ -52,7 +57,13 @@ module.exports = {
       name: 'ui-imports-only-the-layers-below',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: '^src/(?!(ui|core|api|metrics|storage|platform|types)/)' },
+      to: { path: '^src/(?!(ui|services|core|api|metrics|storage|platform|types)/)' },
+    },
+    {
+      name: 'services-import-only-the-layers-below',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/(?!(services|core|api|metrics|storage|platform|types)/)' },
     },
     {
       name: 'nothing-imports-app',
@@ -63,7 +74,7 @@ module.exports = {
     {
       name: 'shared-layers-do-not-import-features',
       severity: 'error',
-      from: { path: '^src/(ui|core|api|metrics|storage|platform|types)/' },
+      from: { path: '^src/(ui|services|core|api|metrics|storage|platform|types)/' },
       to: { path: `^src/${features}/` },
     },
     {
@@ -81,8 +92,14 @@ module.exports = {
     {
       name: 'src-does-not-import-tests',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: testOnly },
       to: { path: '^(test|e2e|bench)/' },
+    },
+    {
+      name: 'only-tests-import-test-helpers',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testOnly },
+      to: { path: testHelper },
     },
   ],
   options: {

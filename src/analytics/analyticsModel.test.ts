@@ -1,4 +1,4 @@
-import { companyStatsUrl, topicStatsUrl } from './analyticsServices';
+import { companyStatsUrl, topicStatsUrl } from './services';
 import {
   BLANK,
   CompanyChartModel,

@@ -1,5 +1,9 @@
-// Test helpers of the analytics screen: services whose server answers are scripted per call and
-// recorded in order, with calls that can be held until the test answers them.
+// Test helpers of the analytics screen: services over the kernel in memory, whose server answers
+// are scripted per call and recorded in order, with calls that can be held until the test answers
+// them.
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
 import type { AnalyticsServices, StatEvent, StatPeriod } from './services';
 
 /** A reply body, or an Error to make the call fail. */
@@ -28,11 +32,11 @@ export function fakeAnalyticsServices(
   token: string | null = 'reader-token',
 ): FakeAnalyticsServices {
   const fake: FakeAnalyticsServices = {
+    ...fakeKernel(new Recorder<Kernel>(), { token }),
     replies: { ...replies },
     hold: false,
     held: [],
     calls: [],
-    getUserToken: async () => token,
     getCompanyStats: (event) => answer(`companies ${event}`, event),
     getTopicStats: (period) => answer(`topics ${period}`, period),
     logFailure: (operation) => {

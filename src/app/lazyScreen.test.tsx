@@ -81,6 +81,7 @@ const lazyRoutes: [ScreenName, string][] = [
   ['WizardWelcome', 'WizardWelcome'],
   ['Wizard', 'Wizard'],
   ['EmptyMyUniverse', 'EmptyMyUniverse'],
+  ['SignUp', 'SignUpScreen'],
   ['Forgot', 'ForgotScreen'],
   ['ForgotSuccess', 'ForgotSuccessScreen'],
   ['Terms', 'TermsScreen'],
@@ -94,10 +95,14 @@ const lazyRoutes: [ScreenName, string][] = [
   ['Source', 'SourceScreen'],
   ['SourceList', 'SourceListScreen'],
   ['Analytics', 'AnalyticsScreen'],
+  ['ArticleView', 'ArticleView'],
+  ['Bookmarks', 'BookmarksScreen'],
 ];
 
 test.each(lazyRoutes)('the lazy route %s loads its own screen', async (route, component) => {
   const loaded = await (screen(route) as LazyScreen).load();
   expect(loaded).not.toBe(PendingScreen);
-  expect(loaded.name).toBe(component);
+  // A memoised screen carries its function as `type`.
+  const named = (loaded as { type?: { name?: string } }).type ?? loaded;
+  expect(named.name).toBe(component);
 });

@@ -1,25 +1,16 @@
-// Everything the article screens ask of the rest of the app, in one record: stored keys, server
-// calls, statistics, analytics, the event bus, alerts, sharing and opening links. The models take
-// this record, so that their behaviour runs without drawing and without a device; the screens use
-// `articleServices`, and tests replace single entries.
+// Everything the article screens ask of the rest of the app, in one record: the shared kernel
+// (token, stored keys, event bus, alerts, analytics, the debug log) and the article's own server
+// calls, statistics, sharing and opening links. The models take this record, so that their
+// behaviour runs without drawing and without a device; the screens use `articleServices`, and
+// tests replace single entries.
 import { getApi } from '@/api/config';
-import type { Id, Snippet } from '@/api/records';
+import type { Envelope, Id, Snippet } from '@/api/records';
 import { request } from '@/api/request';
 import * as snippets from '@/api/snippets';
 import * as savedArticles from '@/api/savedArticles';
 import type { SavedArticle } from '@/api/savedArticles';
-import { getInstance, updateSaved } from '@/core/eventBus';
-import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import {
-  getUserToken,
-  readKey,
-  writeKey,
-  writeKeyOrFail,
-  type PersistedValues,
-} from '@/storage/persistedKeys';
-import {
-  analyticsClient,
   countLeftSwipe,
   countRightSwipe,
   getArticleStatistic,
@@ -32,23 +23,14 @@ import {
   trackArticleStatistics,
   trackOriginalArticleRead,
 } from '@/metrics';
-import { showAlert } from '@/platform/alert';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { linking } from '@/platform/linking';
 import { share, type ShareContent } from '@/platform/share';
+import { kernel, type Kernel } from '@/services/kernel';
 
-export type Reply<T = unknown> = { result?: T; description?: string };
+export type Reply<T = unknown> = Envelope<T>;
 
-/** The stored keys the article screens touch. */
-export type ArticleKeys = Pick<PersistedValues, 'bookmarks' | 'visitedFull' | 'visited' | 'stateManager'>;
-
-export interface ArticleServices {
-  getUserToken(): Promise<string | null>;
-  readKey<K extends keyof ArticleKeys>(key: K): Promise<ArticleKeys[K] | null>;
-  writeKey<K extends keyof ArticleKeys>(key: K, value: ArticleKeys[K]): Promise<void>;
-  /** The same write, rejecting when the store refuses it: for a change the reader asked for. */
-  writeKeyOrFail<K extends keyof ArticleKeys>(key: K, value: ArticleKeys[K]): Promise<void>;
-
+export interface ArticleServices extends Kernel {
   getSnippet(documentId: Id, isin: string): Promise<Reply<Snippet>>;
   getContent(documentId: Id): Promise<Reply<string[]>>;
   bookmarkSnippet(documentId: Id, isin: string): Promise<unknown>;
@@ -75,25 +57,18 @@ export interface ArticleServices {
   countLeftSwipe(): void;
   countRightSwipe(): void;
 
-  logEvent(name: string, properties?: Record<string, string | number | boolean | null | undefined>): void;
   fireUpdateSaved(): void;
-  showAlert(text: string): void;
   share(content: ShareContent): Promise<void>;
   openURL(url: string): Promise<void>;
   /** The service's web domain, for the "Powered by" line of a quotation. */
   webDomain(): string;
   debug(...parts: unknown[]): void;
-  /** A failure written to the debug log as "<operation> failed". */
-  logFailure(operation: string, error: unknown): void;
   /** A text of the localisation table, in the language in force. */
   text(key: 'bookmarkNotSaved'): string;
 }
 
 export const articleServices: ArticleServices = {
-  getUserToken,
-  readKey: (key) => readKey(key),
-  writeKey: (key, value) => writeKey(key, value as PersistedValues[typeof key]),
-  writeKeyOrFail: (key, value) => writeKeyOrFail(key, value as PersistedValues[typeof key]),
+  ...kernel,
 
   getSnippet: (documentId, isin) => snippets.getSnippet(documentId, isin),
   getContent: (documentId) => snippets.getContent(documentId),
@@ -123,15 +98,12 @@ export const articleServices: ArticleServices = {
   countLeftSwipe,
   countRightSwipe,
 
-  logEvent: (name, properties) => analyticsClient.logEvent(name, properties as never),
-  fireUpdateSaved: () => getInstance().fireEvent(updateSaved),
-  showAlert: (text) => showAlert(text),
+  fireUpdateSaved: () => kernel.fireEvent('updateSaved'),
   share: async (content) => {
     await share.share(content);
   },
   openURL: (url) => linking.openURL(url),
   webDomain: () => getBuildSettings().webDomain,
   debug: (...parts) => console.log(...parts),
-  logFailure,
   text: (key) => t(key),
 };

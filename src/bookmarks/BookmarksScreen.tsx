@@ -19,21 +19,21 @@ import {
   type BookmarksHost,
   type CardPlace,
 } from './bookmarksModel';
-import { bookmarksServices } from './bookmarksServices';
 import { EmptyBookmarks } from './EmptyBookmarks';
-import type { BookmarksServices } from './services';
+import { bookmarksServices, type BookmarksServices } from './services';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Bookmarks'>['route'];
   /** Test hook: the screen's services. */
   services?: BookmarksServices;
 };
 
 export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
-  const isOnboarding = route.params?.isOnboarding === true;
-  const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
+  const isGuest = isGuestRoute(route.params);
+  const host: BookmarksHost = { navigate: (...args) => navigation.navigate(...args) };
   const { model, state } = useScreenModel(
     () => new BookmarksModel(host, services),
     (m) => m.setHost(host),
@@ -71,7 +71,7 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
-      {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'bookmark', state.token, isGuest)}
     </View>
   );
 }

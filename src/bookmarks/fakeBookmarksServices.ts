@@ -1,8 +1,14 @@
-// Test helpers of the Bookmarks screen: services over an in-memory key store, a scripted server
+// Test helpers of the Bookmarks screen: services over the kernel in memory, a scripted server
 // whose every call is recorded, and an event bus of its own.
 import type { Envelope, Id, Snippet } from '@/api/records';
 import { savedArticleKey } from '@/api/savedArticles';
-import type { BookmarksKeys, BookmarksServices, BusListener } from './services';
+import type { Kernel } from '@/services/kernel';
+import type { PersistedValues } from '@/storage/persistedKeys';
+import { fakeKernel, loggedKeys } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import type { BookmarksServices } from './services';
+
+type BusListener = (...payload: never[]) => unknown;
 
 type BookmarkedReply = Snippet[] | Envelope<Snippet[]> | Error;
 
@@ -17,7 +23,7 @@ export type FakeServer = {
 };
 
 export type FakeBookmarksServices = BookmarksServices & {
-  keys: Partial<BookmarksKeys>;
+  keys: Partial<PersistedValues>;
   server: FakeServer;
   /** Server calls, stored writes, fired events and debug-log entries, in order. */
   calls: string[];
@@ -51,9 +57,10 @@ const toEnvelope = (reply: Snippet[] | Envelope<Snippet[]>) =>
   Array.isArray(reply) ? { result: reply } : reply;
 
 export function fakeBookmarksServices(
-  options: { keys?: Partial<BookmarksKeys>; bookmarked?: Snippet[]; token?: string | null } = {},
+  options: { keys?: Partial<PersistedValues>; bookmarked?: Snippet[]; token?: string | null } = {},
 ): FakeBookmarksServices {
-  const keys: Partial<BookmarksKeys> = { ...options.keys };
+  const kernel = fakeKernel(new Recorder<Kernel>(), options);
+  const keys = kernel.keys;
   const server: FakeServer = {
     bookmarked: options.bookmarked ?? [],
     removal: { result: {} },
@@ -63,18 +70,19 @@ export function fakeBookmarksServices(
   const calls: string[] = [];
   const events: [string, Record<string, unknown> | undefined][] = [];
   const listeners: BusListener[] = [];
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const offline = new Set<string>();
   const keeping: string[] = [];
   const offlineListeners = new Set<(keys: ReadonlySet<string>) => void>();
   const told = () => offlineListeners.forEach((listener) => listener(new Set(offline)));
   const docs = (list: Snippet[]) => list.map((s) => s.document?.id).join(',');
   const fake: FakeBookmarksServices = {
+    ...kernel,
     keys,
     server,
     calls,
     events,
     listeners,
+    ...loggedKeys(keys, calls),
     offline,
     keeping,
     cannotLoadArticles: false,
@@ -104,12 +112,6 @@ export function fakeBookmarksServices(
       offline.delete(savedArticleKey(snippet) ?? '');
       told();
     },
-    getUserToken: async () => token,
-    readKey: async (key) => keys[key] ?? null,
-    writeKey: async (key, value) => {
-      keys[key] = value;
-      calls.push(`write ${key} ${JSON.stringify(value)}`);
-    },
     getBookmarked: async () => {
       calls.push('GET bookmarked');
       let reply = server.bookmarked;
@@ -131,7 +133,7 @@ export function fakeBookmarksServices(
       const at = listeners.indexOf(listener);
       if (at >= 0) listeners.splice(at, 1);
     },
-    fireEvent: (event) => {
+    fireEvent: (event, ..._payload) => {
       calls.push(`fire ${event}`);
       [...listeners].forEach((listener) => listener());
     },

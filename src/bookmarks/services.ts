@@ -1,18 +1,13 @@
-// Everything the Bookmarks screen asks of the rest of the app: the stored keys, the two server
-// calls on the reader's bookmarks, the event bus, analytics and the debug log. The model takes
-// these as one record, so that its behaviour can be exercised without drawing and without a device.
+// Everything the Bookmarks screen asks of the rest of the app: the shared kernel (token, stored
+// keys, event bus, analytics, the debug log) and the two server calls on the reader's bookmarks.
+// The model takes these as one record, so that its behaviour can be exercised without drawing and
+// without a device.
 import type { Envelope, Id, Snippet } from '@/api/records';
+import * as savedArticles from '@/api/savedArticles';
+import { deleteBookmarkedSnippet, getBookmarked } from '@/api/snippets';
+import { kernel, type Kernel } from '@/services/kernel';
 
-/** The stored keys the screen reads and writes, with their parsed values. */
-export type BookmarksKeys = { bookmarks: Snippet[] };
-
-export type BusListener = () => void;
-
-export interface BookmarksServices {
-  getUserToken(): Promise<string | null>;
-  readKey<K extends keyof BookmarksKeys>(key: K): Promise<BookmarksKeys[K] | null>;
-  writeKey<K extends keyof BookmarksKeys>(key: K, value: BookmarksKeys[K]): Promise<void>;
-
+export interface BookmarksServices extends Kernel {
   getBookmarked(): Promise<Envelope<Snippet[]>>;
   deleteBookmarkedSnippet(documentId: Id, isin: string): Promise<unknown>;
 
@@ -25,12 +20,16 @@ export interface BookmarksServices {
   /** Loads and keeps, one after the other, the bookmarks not kept yet. */
   saveMissingArticles(bookmarks: Snippet[]): Promise<void>;
   dropSavedArticle(snippet: Snippet): Promise<void>;
-
-  /** Calls the listener at every `updateSaved` until it is removed. */
-  addListener(event: 'updateSaved', listener: BusListener): void;
-  removeListener(listener: BusListener): void;
-  fireEvent(event: 'updateSaved'): void;
-
-  logEvent(name: string, properties?: Record<string, unknown>): void;
-  logFailure(operation: string, error: unknown): void;
 }
+
+export const bookmarksServices: BookmarksServices = {
+  ...kernel,
+  getBookmarked: () => getBookmarked(),
+  deleteBookmarkedSnippet: (documentId, isin) => deleteBookmarkedSnippet(documentId, isin),
+
+  savedArticleKeys: () => savedArticles.savedArticleKeys(),
+  onSavedArticlesChange: (listener) => savedArticles.onSavedArticlesChange(listener),
+  keepOnlySavedArticles: (bookmarks) => savedArticles.keepOnlySavedArticles(bookmarks),
+  saveMissingArticles: (bookmarks) => savedArticles.saveMissingArticles(bookmarks),
+  dropSavedArticle: (snippet) => savedArticles.dropSavedArticle(snippet),
+};

@@ -16,7 +16,12 @@ export type BusEvents = {
 export type BusEventName = keyof BusEvents;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyListener = (...args: any[]) => unknown;
-type Payload<E extends BusEventName> = BusEvents[E] extends undefined ? [] : [payload: BusEvents[E]];
+/** What a firing of the event hands its listeners: nothing, or the event's payload. */
+export type BusPayload<E extends BusEventName> = BusEvents[E] extends undefined
+  ? []
+  : [payload: BusEvents[E]];
+/** A listener of the event. */
+export type BusListener<E extends BusEventName> = (...payload: BusPayload<E>) => unknown;
 
 export class EventBus {
   private static instance: EventBus | undefined;
@@ -33,7 +38,7 @@ export class EventBus {
   }
 
   /** Appends the listener to the event's list; the same function may be added more than once. */
-  addListener<E extends BusEventName>(event: E, listener: (...payload: Payload<E>) => unknown): void {
+  addListener<E extends BusEventName>(event: E, listener: BusListener<E>): void {
     const list = this.listeners.get(event);
     if (list) list.push(listener);
     else this.listeners.set(event, [listener]);
@@ -53,7 +58,7 @@ export class EventBus {
    * nothing when none is given). A listener added during the firing is first called at the next
    * one; a listener removed during the firing is not called after its removal.
    */
-  fireEvent<E extends BusEventName>(event: E, ...payload: Payload<E>): void {
+  fireEvent<E extends BusEventName>(event: E, ...payload: BusPayload<E>): void {
     const list = this.listeners.get(event);
     if (!list) return;
     for (const listener of [...list]) {

@@ -1,21 +1,27 @@
 // An in-memory stand-in for the feed's services, for the feed's own tests: the card deck's
-// stand-in, with the feed's own keys and calls.
-import { fakeCardDeckServices, type FakeCardDeckServices } from '@/ui/cardDeck/fakeCardDeckServices';
-import type { FeedKeys, FeedServices, Reply } from './services';
+// stand-in, with the feed's own call, every call recorded under the feed's method names.
+import { deckOver, type DeckOver } from '@/ui/cardDeck/fakeCardDeckServices';
+import { Recorder } from '@test/recorder';
+import type { Company } from '@/api/records';
+import type { FeedServices, Reply } from './services';
 
 export { snippet } from '@/ui/cardDeck/fakeCardDeckServices';
 
-/** The feed's services, with the recorders and the reply table of the deck's stand-in. */
-export type FakeFeedServices = FeedServices & Omit<FakeCardDeckServices, keyof FeedServices>;
+export type FakeFeedServices = FeedServices &
+  DeckOver & {
+    calls: Recorder<FeedServices>['calls'];
+    callsOf: Recorder<FeedServices>['callsOf'];
+  };
 
 export function fakeFeedServices(): FakeFeedServices {
-  const deck = fakeCardDeckServices();
+  const recorder = new Recorder<FeedServices>();
+  const deck = deckOver(recorder);
   return Object.assign(deck, {
-    readKey: deck.readKey as <K extends keyof FeedKeys>(key: K) => Promise<FeedKeys[K] | null>,
-    writeKey: deck.writeKey as <K extends keyof FeedKeys>(key: K, value: FeedKeys[K]) => Promise<void>,
-    getUserCompanies: (...args: unknown[]) =>
-      deck.answer('getUserCompanies', args) as Promise<Reply<unknown[]>>,
-    changeActiveScreen: (name: string) => deck.record('changeActiveScreen', [name]),
-    trackCurrent: () => deck.record('trackCurrent', []),
+    calls: recorder.calls,
+    callsOf: recorder.callsOf.bind(recorder),
+    getUserCompanies: (token: string | null) => {
+      recorder.record('getUserCompanies', [token]);
+      return deck.reply('getUserCompanies', [token]) as Promise<Reply<Company[]>>;
+    },
   });
 }

@@ -1,31 +1,21 @@
-// Everything the feed asks of the rest of the app, in one place: what the card deck asks, and the
-// feed's own stored keys, its companies call, the events it fires and the screen tracking. The
-// feed's models take these as one record, so that their behaviour can be exercised without
-// drawing and without a device.
-import type { CardDeckServices, Reply } from '@/ui/cardDeck';
-import type { Snippet } from './types';
+// Everything the feed asks of the rest of the app, in one place: what the card deck asks (the
+// shared kernel and the deck's snippet calls, sharing, pictures and text measuring), and the
+// feed's own companies call. The feed's models take these as one record, so that their behaviour
+// can be exercised without drawing and without a device.
+import { getApi } from '@/api/config';
+import type { Company } from '@/api/records';
+import { request } from '@/api/request';
+import { cardDeckServices, type CardDeckServices, type Reply } from '@/ui/cardDeck';
 
 export type { Reply, ShareContent } from '@/ui/cardDeck';
 
-/** The stored keys the feed reads and writes, with their parsed values. */
-export type FeedKeys = {
-  mode: number;
-  stateManager: string;
-  companies: unknown[];
-  latest: Snippet[];
-  bookmarks: Snippet[];
-  scrollEnabled: string;
-  visited: boolean;
-  visitedCube: boolean;
-};
-
-/** The card deck's services, with the feed's own keys and calls. */
-export interface FeedServices extends Omit<CardDeckServices, 'readKey' | 'writeKey'> {
-  readKey<K extends keyof FeedKeys>(key: K): Promise<FeedKeys[K] | null>;
-  writeKey<K extends keyof FeedKeys>(key: K, value: FeedKeys[K]): Promise<void>;
-
-  getUserCompanies(token: string | null): Promise<Reply<unknown[]>>;
-  fireEvent(event: string, payload?: unknown): void;
-  changeActiveScreen(name: string): void;
-  trackCurrent(): void;
+/** The card deck's services, with the feed's own call. */
+export interface FeedServices extends CardDeckServices {
+  getUserCompanies(token: string | null): Promise<Reply<Company[]>>;
 }
+
+export const feedServices: FeedServices = {
+  ...cardDeckServices,
+  getUserCompanies: (token) =>
+    request({ method: 'GET', url: `${getApi()}/user-companies`, auth: 'Token', token }),
+};

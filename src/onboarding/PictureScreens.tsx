@@ -7,9 +7,10 @@ import { color, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void; goBack(): void };
-type Props = { navigation: Navigation; route: { params?: { cruise?: boolean } } };
+type Navigation = { navigate: Navigate; goBack(): void };
+type Props = { navigation: Navigation; route: ScreenProps<'SecondOnboarding'>['route'] };
 
 function PictureLayout({ title, name, children }: { title: string; name: PictureName; children: ReactNode }) {
   return (
@@ -68,10 +69,7 @@ export function SecondOnboarding({ navigation, route }: Props) {
   return (
     <PictureLayout title="Tap Card for Full Article" name="tapCard">
       <OnboardingButton title="Prev" onPress={() => navigation.navigate('FirstOnboarding')} />
-      <OnboardingButton
-        title="Next"
-        onPress={() => navigation.navigate('Snippet', { isOnboarding: cruise })}
-      />
+      <OnboardingButton title="Next" onPress={() => navigation.navigate('Snippet', guestFlag(cruise))} />
     </PictureLayout>
   );
 }

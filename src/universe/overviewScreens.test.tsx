@@ -10,6 +10,9 @@ import { EmailScreen } from './email/EmailScreen';
 import type { EmailServices } from './email/services';
 import { HistoryScreen } from './history/HistoryScreen';
 import type { HistoryServices } from './history/services';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
 import { MyUniverseScreen } from './overview/MyUniverseScreen';
 import { SEGMENT_COLORS } from './overview/ring';
 
@@ -78,6 +81,7 @@ describe('the reading history', () => {
   function show(replies: unknown[]) {
     const alerts: string[] = [];
     const services: HistoryServices = {
+      ...fakeKernel(new Recorder<Kernel>()),
       history: async () => {
         const next = replies.shift();
         if (next instanceof Error) throw next;
@@ -148,6 +152,7 @@ describe('the e-mail parser', () => {
   function show(reply: () => Promise<unknown>) {
     const toasts: string[] = [];
     const services: EmailServices = {
+      ...fakeKernel(new Recorder<Kernel>()),
       currentUser: reply,
       copy: (text) => clipboard.setString(text),
       toast: (text) => toasts.push(text),

@@ -16,10 +16,9 @@ import { getHost } from '@/api/config';
 import { requestWithStatus } from '@/api/request';
 import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
-import { getUserToken, setUserToken } from '@/storage/persistedKeys';
-import { showAlert } from '@/platform/alert';
-import type { ShowAlert } from '@/platform/alert';
+import { setUserToken } from '@/storage/persistedKeys';
 import { showToast, type ToastOptions } from '@/platform/toast';
+import { kernel, type Kernel } from '@/services/kernel';
 import { getQueryParam } from '../queryParams';
 import { isDevelopmentBuild, isServerAddress, isSignInCallback, originOf } from '../serverOrigin';
 
@@ -65,15 +64,14 @@ export function webViewHttpOrigins(root: string, development = isDevelopmentBuil
 /** The relay's answer: its status, and how many holdings it imported when its body says so. */
 export type RelayAnswer = { status: number; imported: number | null };
 
-export type FlowServices = {
+/** The shared kernel (token, alerts, the debug log) and the flow's own calls. */
+export interface FlowServices extends Kernel {
   root(): string;
-  getUserToken(): Promise<string | null>;
   setUserToken(token: string): Promise<void>;
   /** GETs the relay address with the stored token. */
   relay(address: string): Promise<RelayAnswer>;
-  showAlert: ShowAlert;
   showToast(options: ToastOptions): void;
-};
+}
 
 /** The count of `{ result: { imported } }`, the only part of the relay's body that is read. */
 export function importedCount(body: unknown): number | null {
@@ -94,14 +92,13 @@ export function importedText(imported: number | null): string {
 export const IMPORTED_TOAST_MS = 4000;
 
 export const appServices: FlowServices = {
+  ...kernel,
   root: getHost,
-  getUserToken,
   setUserToken,
   async relay(address) {
     const reply = await requestWithStatus({ method: 'GET', url: address, auth: 'Token' });
     return { status: reply.status, imported: importedCount(reply.body) };
   },
-  showAlert,
   showToast,
 };
 

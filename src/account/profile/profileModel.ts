@@ -2,20 +2,19 @@
 // account record, the Face ID setting, the portfolio import with its completion and its link
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
-import { logFailure } from '@/platform/debugLog';
 import { t } from '@/core/localization';
 import { lightColors } from '@/core/theme';
 import { logout } from '@/storage/logout';
-import { getUserToken, readKey, writeKey, writeKeyOrFail } from '@/storage/persistedKeys';
 import { ModelStore } from '@/core/ModelStore';
-import { analyticsClient, resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
-import { showAlert, type ShowAlert } from '@/platform/alert';
+import { resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
 import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/device';
 import { showToast, type ToastOptions } from '@/platform/toast';
 import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/storage/importTime';
+import { kernel, type Kernel } from '@/services/kernel';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';
@@ -60,49 +59,39 @@ export type ProfileState = {
 
 export type EditableField = 'firstName' | 'surName' | 'email';
 
-export type ProfileHost = { navigate(routeName: string, params?: object): void };
+export type ProfileHost = { navigate: Navigate };
 
-/** Everything the profile asks of the rest of the app, as one record so tests can watch it. */
-export type ProfileServices = {
-  getUserToken: typeof getUserToken;
-  readKey: typeof readKey;
-  writeKey: typeof writeKey;
-  writeKeyOrFail: typeof writeKeyOrFail;
+/**
+ * Everything the profile asks of the rest of the app, as one record so tests can watch it: the
+ * shared kernel (token, stored keys, alerts, analytics, the debug log) and the profile's own calls.
+ */
+export interface ProfileServices extends Kernel {
   fetchAccount: typeof fetchAccount;
   saveAccount: typeof saveAccount;
   logout: typeof logout;
   sendUserSessionTime: typeof sendUserSessionTime;
   sessionLengthTimerStop: typeof sessionLengthTimerStop;
   resetTimer: typeof resetTimer;
-  logEvent(name: string): void;
   addLinkListener(listener: (url: string) => void): () => void;
-  showAlert: ShowAlert;
   showToast: typeof showToast;
   /** The server's site root, without a trailing slash. */
   host(): string;
   /** The current local date and time in the platform's default date-text form. */
   nowText(): string;
-  logFailure: typeof logFailure;
-};
+}
 
 export const profileServices: ProfileServices = {
-  getUserToken,
-  readKey,
-  writeKey,
-  writeKeyOrFail,
+  ...kernel,
   fetchAccount,
   saveAccount,
   logout,
   sendUserSessionTime,
   sessionLengthTimerStop,
   resetTimer,
-  logEvent: (name) => analyticsClient.logEvent(name),
   addLinkListener: (listener) => linking.addLinkListener(listener),
-  showAlert,
   showToast,
   host: getHost,
   nowText: () => importTimeText(new Date()),
-  logFailure,
 };
 
 /**

@@ -11,9 +11,10 @@ import { AppleLogo, GoogleLogo } from '@/ui/icons';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
 import { stateProps } from '@/platform/accessibility';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 export function SignUpScreen({ navigation }: Props) {

@@ -1,8 +1,12 @@
-// Test helpers of the company screen: services over an in-memory key store, a real shared store
+// Test helpers of the company screen: services over the kernel in memory, a real shared store
 // and a scripted server whose every call is recorded.
 import type { Company, Envelope, Snippet } from '@/api/records';
 import { createAppStore, type AppStore } from '@/core/store';
-import type { TickersKeys, TickersServices } from './services';
+import type { Kernel } from '@/services/kernel';
+import type { PersistedValues } from '@/storage/persistedKeys';
+import { fakeKernel, loggedKeys } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import type { TickersServices } from './services';
 
 export type FakeServer = {
   /** What "/user-companies" answers; an Error makes the load fail. */
@@ -13,7 +17,7 @@ export type FakeServer = {
 };
 
 export type FakeTickersServices = TickersServices & {
-  keys: Partial<TickersKeys>;
+  keys: Partial<PersistedValues>;
   server: FakeServer;
   /** Every server call, alert and analytics call, in order. */
   calls: string[];
@@ -38,7 +42,7 @@ export function company(companyId: number, fields: Partial<Company> = {}): Compa
 export function fakeTickersServices(
   options: {
     token?: string | null;
-    keys?: Partial<TickersKeys>;
+    keys?: Partial<PersistedValues>;
     tickers?: Company[];
     /** The store to work on; a fresh one when not given (a drawn screen reads the app's). */
     appStore?: AppStore;
@@ -46,28 +50,24 @@ export function fakeTickersServices(
 ): FakeTickersServices {
   const appStore = options.appStore ?? createAppStore();
   if (options.tickers) appStore.dispatch({ type: 'SAVE_TICKERS', payload: options.tickers });
-  const keys: Partial<TickersKeys> = { ...options.keys };
+  const kernel = fakeKernel(new Recorder<Kernel>(), options);
+  const keys = kernel.keys;
   const server: FakeServer = { companies: options.tickers ?? [], snippets: [], failing: new Set() };
   const calls: string[] = [];
   const events: [string, Record<string, unknown> | undefined][] = [];
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const answer = async <T>(kind: 'follow' | 'patch' | 'remove' | 'snippets', value: T): Promise<T> => {
     await Promise.resolve();
     if (server.failing.has(kind)) throw new Error(`${kind} failed`);
     return value;
   };
   return {
+    ...kernel,
     keys,
     server,
     calls,
     events,
     appStore,
-    getUserToken: async () => token,
-    readKey: async (key) => (keys[key] ?? null) as never,
-    writeKey: async (key, value) => {
-      keys[key] = value;
-      calls.push(`write ${key} ${JSON.stringify(value)}`);
-    },
+    ...loggedKeys(keys, calls),
     loadCompanies: async () => {
       calls.push('GET /user-companies');
       await Promise.resolve();
@@ -108,8 +108,8 @@ export function fakeTickersServices(
     startTickersTimer: () => {
       calls.push('startTickersTimer');
     },
-    showAlert: (message) => {
-      calls.push(`alert ${message}`);
+    showAlert: (title) => {
+      calls.push(`alert ${title}`);
     },
     host: () => 'https://brivant.test',
     nowText: () => 'Fri Mar 05 2021 09:07:00 GMT+0000',

@@ -1,4 +1,4 @@
-import type { Company } from '@/api/records';
+import type { Company, CompanyPage } from '@/api/records';
 import { saveTickers } from '@/core/store';
 import { EXAMPLE_COMPANIES, fromExample, fromSearchResult } from './exampleCompanies';
 import { company, fakeTickersServices, type FakeTickersServices } from './fakeTickersServices';
@@ -152,7 +152,9 @@ describe('with the service out of reach', () => {
   const page = (id: number) => ({ ...company(id), data: [{ id: id * 10 }] });
 
   it("a fresh start whose load fails shows the feed's stored companies, without their snippets", async () => {
-    const { model, services } = setup({ keys: { companies: [page(4), page(5), 'junk'] } });
+    // The fake store holds what it is given, unchecked: here a copy with an entry of another kind.
+    const junk = 'junk' as unknown as ReturnType<typeof page>;
+    const { model, services } = setup({ keys: { companies: [page(4), page(5), junk] } });
     services.server.companies = new Error('offline');
     await model.mount();
     expect(ids(services)).toEqual([4, 5]);
@@ -376,10 +378,10 @@ describe('the bell', () => {
 });
 
 describe('opening a company', () => {
-  it.each<[string, unknown[] | undefined, boolean]>([
+  it.each<[string, CompanyPage[] | undefined, boolean]>([
     ['with no cache', undefined, true],
-    ['missing from the cache', [{ isin: 'OTHER' }], true],
-    ['in the cache', [{ isin: 'SE0000000004' }], false],
+    ['missing from the cache', [{ ...company(9), isin: 'OTHER', data: [] }], true],
+    ['in the cache', [{ ...company(9), isin: 'SE0000000004', data: [] }], false],
   ])('opens the feed at the company %s', async (_name, cached, marksChange) => {
     const { model, services, navigations } = setup({ keys: cached ? { companies: cached } : {} });
     services.server.snippets = [{ id: 1 }];

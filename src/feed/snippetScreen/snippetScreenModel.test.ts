@@ -115,7 +115,7 @@ describe('refresh', () => {
     ['"change" with pages held: fetched', 'change', true, false, 1],
     ['no pages held: fetched whatever the marker', 'no_change', false, false, 1],
     ['forced: fetched', 'no_change', true, true, 1],
-  ])('%s', async (_name, marker, held, force, fetches) => {
+  ] as const)('%s', async (_name, marker, held, force, fetches) => {
     const { model, services } = setup();
     serve(services, [company(1)]);
     services.store.set('mode', 1);

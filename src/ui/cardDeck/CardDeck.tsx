@@ -11,8 +11,7 @@ import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
 import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
 import { styles as cardStyles } from '../cardParts/styles';
-import { cardDeckServices } from './cardDeckServices';
-import type { CardDeckServices } from './services';
+import { cardDeckServices, type CardDeckServices } from './services';
 import type { Sentence, Snippet } from '@/api/records';
 import { CardDeckModel, type CardDeckInputs } from './cardDeckModel';
 import { HighlightedText } from '../HighlightedText';
@@ -22,8 +21,9 @@ import { useScreenModel } from '../useScreenModel';
 import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
 import { t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export type CardDeckProps = Omit<CardDeckInputs, 'openArticle' | 'isGuest'> & {
   navigation: Navigation;

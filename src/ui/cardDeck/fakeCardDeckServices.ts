@@ -1,114 +1,96 @@
 // An in-memory stand-in for the card deck's services, for the deck's tests and, built on, the
-// feed's: a key store, a server whose replies the test sets, and recorders of every call, event
-// and alert.
+// feed's: the kernel in memory (key store, token, bus, alerts, analytics events), a server whose
+// replies the test sets, and a recorder of every call keyed by the services' method names.
 import type { Snippet } from '@/api/records';
-import type { CardDeckKeys, CardDeckServices, Reply, ShareContent } from './services';
+import { fakeKernel, type CallSink, type FakeKernel } from '@test/fakeKernel';
+import { Recorder, type ArgsOf, type MethodName } from '@test/recorder';
+import type { CardDeckServices, Reply, ShareContent } from './services';
 
-type Call = { name: string; args: unknown[] };
+/** The server calls whose replies a test sets. */
+export type ServerCall =
+  | 'getSnippets'
+  | 'getOrderedSnippets'
+  | 'getUserCompanies'
+  | 'readSnippet'
+  | 'likeSnippet'
+  | 'dislikeSnippet'
+  | 'bookmarkSnippet'
+  | 'deleteBookmarkedSnippet'
+  | 'keepForOffline'
+  | 'authorizedGet';
 
-export type FakeCardDeckServices = CardDeckServices & {
-  store: Map<string, unknown>;
-  calls: Call[];
-  events: { name: string; properties?: Record<string, unknown> }[];
-  alerts: { title: string; message?: string }[];
-  shared: ShareContent[];
-  listeners: Map<string, ((payload?: unknown) => void)[]>;
-  token: string | null;
-  /** Replies by call: a value, a function of the arguments, or an Error to fail with. */
-  replies: Partial<Record<string, unknown>>;
-  /** Keys whose writes the store refuses. */
-  refuseWrites: Set<string>;
-  callsOf(name: string): unknown[][];
-  eventNames(): string[];
-  /** Tells the listeners of `event`, as the app's bus would. */
-  fireEvent(event: string, payload?: unknown): void;
-  /** Records a call by name, for the stand-ins built on this one. */
-  record(name: string, args: unknown[]): void;
-  /** Records a server call and answers it from `replies`. */
-  answer(name: string, args: unknown[]): Promise<unknown>;
+/** The deck's services in memory, recording into a recorder of the deck's or of a wider record. */
+export type DeckOver = CardDeckServices &
+  FakeKernel & {
+    shared: ShareContent[];
+    /** Replies by call: a value, a function of the arguments, or an Error to fail with. */
+    replies: Partial<Record<ServerCall, unknown>>;
+    /** Answers a server call from `replies` (the caller records it). */
+    reply(name: ServerCall, args: unknown[]): Promise<unknown>;
+  };
+
+export type FakeCardDeckServices = DeckOver & {
+  calls: Recorder<CardDeckServices>['calls'];
+  callsOf: Recorder<CardDeckServices>['callsOf'];
 };
 
 export function fakeCardDeckServices(): FakeCardDeckServices {
-  const calls: Call[] = [];
-  const record = (name: string, args: unknown[]) => calls.push({ name, args });
-  const fake: FakeCardDeckServices = {
-    store: new Map(),
-    calls,
-    events: [],
-    alerts: [],
+  const recorder = new Recorder<CardDeckServices>();
+  return Object.assign(deckOver(recorder), {
+    calls: recorder.calls,
+    callsOf: recorder.callsOf.bind(recorder),
+  });
+}
+
+/**
+ * The deck's stand-in over a recorder of its calls. The deck's members join the kernel's own
+ * object, so that a test's change of its token or store is the one the kernel's calls see.
+ */
+export function deckOver(recorder: CallSink<CardDeckServices>): DeckOver {
+  const fake: DeckOver = Object.assign(fakeKernel(recorder), {
     shared: [],
-    listeners: new Map(),
-    token: 'reader-token',
     replies: {},
-    refuseWrites: new Set(),
-    callsOf: (name) => calls.filter((c) => c.name === name).map((c) => c.args),
-    eventNames: () => fake.events.map((e) => e.name),
-    record,
-    answer,
+    reply,
 
-    async getUserToken() {
-      return fake.token;
-    },
-    async readKey<K extends keyof CardDeckKeys>(key: K) {
-      return (fake.store.has(key) ? structuredClone(fake.store.get(key)) : null) as CardDeckKeys[K] | null;
-    },
-    async writeKey(key, value) {
-      record('writeKey', [key, value]);
-      if (fake.refuseWrites.has(key)) throw new Error('store refused the write');
-      fake.store.set(key, structuredClone(value));
-    },
-    getSnippets: (...args) => answer('getSnippets', args) as Promise<Reply<Snippet[]>>,
-    getOrderedSnippets: (...args) => answer('getOrderedSnippets', args) as Promise<Reply<Snippet[]>>,
-    readSnippet: (...args) => answer('readSnippet', args),
-    likeSnippet: (...args) => answer('likeSnippet', args),
-    dislikeSnippet: (...args) => answer('dislikeSnippet', args),
-    bookmarkSnippet: (...args) => answer('bookmarkSnippet', args),
-    deleteBookmarkedSnippet: (...args) => answer('deleteBookmarkedSnippet', args),
-    keepForOffline: (...args) => answer('keepForOffline', args),
-    authorizedGet: (...args) => answer('authorizedGet', args),
+    getSnippets: (...args: ArgsOf<CardDeckServices, 'getSnippets'>) =>
+      call('getSnippets')(...args) as Promise<Reply<Snippet[]>>,
+    getOrderedSnippets: (...args: ArgsOf<CardDeckServices, 'getOrderedSnippets'>) =>
+      call('getOrderedSnippets')(...args) as Promise<Reply<Snippet[]>>,
+    readSnippet: call('readSnippet'),
+    likeSnippet: call('likeSnippet'),
+    dislikeSnippet: call('dislikeSnippet'),
+    bookmarkSnippet: call('bookmarkSnippet'),
+    deleteBookmarkedSnippet: call('deleteBookmarkedSnippet'),
+    keepForOffline: call('keepForOffline'),
+    authorizedGet: call('authorizedGet'),
 
-    addListener(event, listener) {
-      fake.listeners.set(event, [...(fake.listeners.get(event) ?? []), listener]);
-    },
-    removeListener(listener) {
-      for (const [event, list] of fake.listeners)
-        fake.listeners.set(
-          event,
-          list.filter((l) => l !== listener),
-        );
-    },
-    fireEvent(event, payload) {
-      for (const l of fake.listeners.get(event) ?? []) l(payload);
-    },
-
-    logEvent(name, properties) {
-      fake.events.push(properties === undefined ? { name } : { name, properties });
-    },
-
-    showAlert(title, message) {
-      fake.alerts.push(message === undefined ? { title } : { title, message });
-    },
-    async share(content) {
+    async share(content: ShareContent) {
       fake.shared.push(content);
     },
-    prefetchImage: async (url) => {
-      record('prefetchImage', [url]);
+    prefetchImage: async (url: string) => {
+      recorder.record('prefetchImage', [url]);
       return '/cache/' + url;
     },
-    refreshImage: async (url) => {
-      record('refreshImage', [url]);
+    refreshImage: async (url: string) => {
+      recorder.record('refreshImage', [url]);
     },
     // Every character of the card font is 7 points wide.
     measureWidth: async () => 7,
     webDomain: () => 'somera.dev',
     debug: () => {},
-    warn: (...parts) => record('warn', parts),
-  };
-  async function answer(name: string, args: unknown[]) {
-    record(name, args);
-    const reply = fake.replies[name];
+    warn: (...parts: unknown[]) => recorder.record('warn', parts),
+  });
+  /** A server call of the deck: recorded under its name, then answered from `replies`. */
+  function call<K extends ServerCall & MethodName<CardDeckServices>>(name: K) {
+    return (...args: ArgsOf<CardDeckServices, K>): Promise<unknown> => {
+      recorder.record(name, args);
+      return reply(name, args);
+    };
+  }
+  async function reply(name: ServerCall, args: unknown[]): Promise<unknown> {
+    const given = fake.replies[name];
     const value =
-      typeof reply === 'function' ? await (reply as (...a: unknown[]) => unknown)(...args) : reply;
+      typeof given === 'function' ? await (given as (...a: unknown[]) => unknown)(...args) : given;
     if (value instanceof Error) throw value;
     return value ?? {};
   }

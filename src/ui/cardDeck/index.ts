@@ -2,7 +2,6 @@
 // list), with its model, its services and the rules the article and bookmarks share with it.
 export { CardDeck, type CardDeckProps } from './CardDeck';
 export { measureLineAhead } from './cardDeckModel';
-export { cardDeckServices } from './cardDeckServices';
-export type { CardDeckKeys, CardDeckServices, Reply, ShareContent } from './services';
+export { cardDeckServices, type CardDeckServices, type Reply, type ShareContent } from './services';
 export { companyMatcher, findChunks } from './displaySentences';
 export { BOOKMARK_LIMIT, BOOKMARK_LIMIT_TEXT, isBookmarked } from './bookmarkRules';

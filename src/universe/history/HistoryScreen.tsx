@@ -13,10 +13,10 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { historyDate } from './historyDates';
 import { HistoryModel, type HistoryHost, type HistoryRow } from './historyModel';
-import { historyServices } from './historyServices';
-import type { HistoryServices } from './services';
+import { historyServices, type HistoryServices } from './services';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = { navigation: Navigation; services?: HistoryServices };
 
 const DATE_WIDTH = 112;

@@ -1,5 +1,8 @@
 import { historyDate } from './historyDates';
 import { HistoryModel, historyRows, type HistoryRow } from './historyModel';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
 import type { HistoryServices } from './services';
 
 const entry = (snippet: number, date: string, extra: Record<string, unknown> = {}) => ({
@@ -74,6 +77,7 @@ describe('loading the history', () => {
     const alerts: string[] = [];
     const opened: unknown[] = [];
     const services: HistoryServices = {
+      ...fakeKernel(new Recorder<Kernel>()),
       history: jest.fn(async () => {
         const next = replies.shift();
         if (next instanceof Error) throw next;

@@ -13,14 +13,14 @@ import { color, font, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
-import type { SourcesServices } from './services';
+import { sourcesServices, type SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
-import { sourcesServices } from './sourcesServices';
 import { TabNavigation } from './TabNavigation';
 import { stateProps } from '@/platform/accessibility';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   addListener(event: 'blur', listener: () => void): () => void;
 };
 type Props = { navigation: Navigation; services?: SourcesServices };

@@ -1,6 +1,10 @@
-// Test helpers of the source screens: services over a real shared store, a stored copy and marker
-// held in memory, and a scripted server whose every call is recorded.
+// Test helpers of the source screens: services over the kernel in memory, a real shared store, a
+// stored copy and marker held in memory, and a scripted server whose every call is recorded.
 import { createAppStore, type AppStore, type ExclusionEntry, type SourceRecord } from '@/core/store';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel, loggedViewMetrics } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import { scriptedAnswers } from '@test/scriptedAnswers';
 import type { SourcesServices } from './services';
 
 export type SourceCall = 'all' | 'exclusions' | 'unfollow' | 'follow' | 'search';
@@ -45,7 +49,6 @@ export function fakeSourcesServices(
   } = {},
 ): FakeSourcesServices {
   const appStore = options.appStore ?? createAppStore();
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const server: FakeSourceServer = {
     all: options.all ?? [],
     exclusions: options.exclusions ?? [],
@@ -57,29 +60,19 @@ export function fakeSourcesServices(
   };
   const calls: string[] = [];
   const failures: string[] = [];
+  const metrics = loggedViewMetrics(calls, 9);
   const alerts: string[] = [];
   const stored: FakeSourcesServices['stored'] = { sources: null, stateManager: null };
-  const waiting: { kind: SourceCall; go: () => void }[] = [];
-  const answer = async (kind: SourceCall, value: () => unknown): Promise<unknown> => {
-    if (server.held.has(kind)) await new Promise<void>((go) => waiting.push({ kind, go }));
-    await Promise.resolve();
-    if (server.failing.has(kind)) throw new Error(`${kind} failed`);
-    return kind in server.replies ? server.replies[kind] : value();
-  };
+  const { answer, release } = scriptedAnswers(server);
   return {
+    ...fakeKernel(new Recorder<Kernel>(), { token: options.token }),
     server,
     calls,
     failures,
     alerts,
     stored,
     appStore,
-    async release(kind) {
-      const at = waiting.findIndex((w) => w.kind === kind);
-      if (at < 0) throw new Error(`no ${kind} call is held`);
-      waiting.splice(at, 1)[0].go();
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    },
-    getUserToken: async () => token,
+    release,
     readStoredExclusions: async () => stored.sources,
     writeStoredExclusions: async (list) => {
       calls.push('write sources');
@@ -112,19 +105,10 @@ export function fakeSourcesServices(
     dispatch: (action) => appStore.dispatch(action),
     sources: () => appStore.getState().sourcesReducer,
     subscribeSources: (listener) => appStore.subscribe(listener),
-    startSourceTimer: () => {
-      calls.push('startSourceTimer');
-    },
-    stopSourceTimer: () => {
-      calls.push('stopSourceTimer');
-      return 9;
-    },
-    trackVisitAtSourceView: (t) => {
-      calls.push(`visit ${t}`);
-    },
-    trackTimeAtSourceView: (seconds, t) => {
-      calls.push(`time ${seconds} ${t}`);
-    },
+    startSourceTimer: metrics.start('startSourceTimer'),
+    stopSourceTimer: metrics.stop('stopSourceTimer'),
+    trackVisitAtSourceView: metrics.visit,
+    trackTimeAtSourceView: metrics.time,
     showAlert: (title) => {
       alerts.push(title);
     },

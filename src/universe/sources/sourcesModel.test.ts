@@ -1,7 +1,7 @@
 import { setupFakeServer } from '@test/fakeServer';
 import { exclusion, fakeSourcesServices, source, type FakeSourcesServices } from './fakeSourcesServices';
 import { SourceListModel } from './sourcesModel';
-import { sourcesServices } from './sourcesServices';
+import { sourcesServices } from './services';
 
 const reuters = source(1, 'Reuters');
 const di = source(2, 'DI');

@@ -18,19 +18,19 @@ import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
 import { color, font, useThemedScreen } from '@/core/theme';
-import type { TopicsServices } from './services';
+import { topicsServices, type TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
-import { topicsServices } from './topicsServices';
 import { stateProps } from '@/platform/accessibility';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 /** The cloud's share of the window height. */
 const CLOUD_SHARE = 0.6578;
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { onBoarding?: string } };
+  route: ScreenProps<'Topics'>['route'];
   /** Test hook: the screen's services. */
   services?: TopicsServices;
 };
@@ -79,7 +79,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
         <SetupStepBar
           step={1}
           left={{ label: 'PREV', onPress: () => navigation.navigate('Tickers', { onBoarding: 'false' }) }}
-          right={{ label: 'START', onPress: () => navigation.navigate('Snippet', { isOnboarding: false }) }}
+          right={{ label: 'START', onPress: () => navigation.navigate('Snippet', guestFlag(false)) }}
         />
       ) : (
         NavigationBar(navigation, 'stt', state.token)

@@ -1,6 +1,10 @@
-// Test helpers of the tags view: services over a real shared store and a scripted server whose
-// every call is recorded.
+// Test helpers of the tags view: services over the kernel in memory, a real shared store and a
+// scripted server whose every call is recorded.
 import { createAppStore, saveDayTags, saveWeekTags, type AppStore, type TagRecord } from '@/core/store';
+import type { Kernel } from '@/services/kernel';
+import { fakeKernel, loggedViewMetrics } from '@test/fakeKernel';
+import { Recorder } from '@test/recorder';
+import { scriptedAnswers } from '@test/scriptedAnswers';
 import type { TopicsServices } from './services';
 
 export type TagCall = 'day' | 'week' | 'search' | 'choose' | 'create' | 'drop';
@@ -45,7 +49,6 @@ export function fakeTopicsServices(
   const appStore = options.appStore ?? createAppStore();
   if (options.dayTags) appStore.dispatch(saveDayTags(options.dayTags));
   if (options.weekTags) appStore.dispatch(saveWeekTags(options.weekTags));
-  const token = options.token === undefined ? 'reader-token' : options.token;
   const server: FakeTagServer = {
     day: options.dayTags ?? [],
     week: options.weekTags ?? [],
@@ -57,17 +60,14 @@ export function fakeTopicsServices(
   };
   const calls: string[] = [];
   const failures: string[] = [];
-  const answer = async (kind: TagCall, value: () => unknown): Promise<unknown> => {
-    await Promise.resolve();
-    if (server.failing.has(kind)) throw new Error(`${kind} failed`);
-    return kind in server.replies ? server.replies[kind] : value();
-  };
+  const metrics = loggedViewMetrics(calls, 7);
+  const { answer } = scriptedAnswers(server);
   return {
+    ...fakeKernel(new Recorder<Kernel>(), { token: options.token }),
     server,
     calls,
     failures,
     appStore,
-    getUserToken: async () => token,
     markChanged: async () => {
       calls.push('write stateManager change');
     },
@@ -97,19 +97,10 @@ export function fakeTopicsServices(
       return { dayTags, weekTags };
     },
     subscribeTags: (listener) => appStore.subscribe(listener),
-    startTagsTimer: () => {
-      calls.push('startTagsTimer');
-    },
-    stopTagsTimer: () => {
-      calls.push('stopTagsTimer');
-      return 7;
-    },
-    trackVisitsAtTagsView: (t) => {
-      calls.push(`visit ${t}`);
-    },
-    trackTimeAtTagsView: (seconds, t) => {
-      calls.push(`time ${seconds} ${t}`);
-    },
+    startTagsTimer: metrics.start('startTagsTimer'),
+    stopTagsTimer: metrics.stop('stopTagsTimer'),
+    trackVisitsAtTagsView: metrics.visit,
+    trackTimeAtTagsView: metrics.time,
     logFailure: (operation) => {
       failures.push(operation);
     },
