@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
 import { Text } from '../text';
-import { applyTheme, isModernChoice, PlatformSwitch, themeValue } from '../theme';
+import { applyTheme, isLightTheme, isModernChoice, PlatformSwitch } from '../theme';
 import { settingsStyles as styles, switchTrack } from './settingsStyles';
 import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
@@ -15,7 +15,7 @@ export function ModernFontSwitch() {
     const modern = !value;
     const show = (isModern: boolean) => {
       setValue(isModern);
-      applyTheme({ dark: themeValue('$theme') !== 'light', modern: isModern });
+      applyTheme({ dark: !isLightTheme(), modern: isModern });
       getInstance().fireEvent(ThemeEvent, {});
     };
     const stored = storeChoice('modernFont', modern, () => show(!modern));
