@@ -71,3 +71,9 @@ export async function openRoute(page: Page, name: string, params?: object) {
     [name, params] as const,
   );
 }
+
+/** Opens the app at a link, as a reader who follows it in the browser: the page loads at that address. */
+export async function openLink(page: Page, origin: string, path: string) {
+  await page.goto(`${origin}${path}`);
+  await expect(page.getByLabel('Somera').first()).toBeVisible();
+}

@@ -31,7 +31,7 @@ async function shoot(page: Page, name: string) {
 async function bookmarkACard(page: Page, server: Server) {
   for (let tries = 0; tries < 10; tries++) {
     const button = inView(page).getByLabel('Bookmark', { exact: true });
-    if ((await button.getAttribute('aria-selected')) !== 'true') break;
+    if ((await button.getAttribute('aria-pressed')) !== 'true') break;
     await inView(page).getByLabel('Next card').first().click();
   }
   await inView(page).getByLabel('Bookmark', { exact: true }).click();
@@ -113,7 +113,7 @@ test('a bookmark made from a card keeps its text, and the article opens in full 
   await expect(article.getByText(title).first()).toBeVisible();
   for (const paragraph of [paragraphs[0], paragraphs[paragraphs.length - 1]])
     await expect(article.getByText(paragraph, { exact: true })).toBeAttached();
-  await expect(article.getByLabel('Save article')).toHaveAttribute('aria-selected', 'true');
+  await expect(article.getByLabel('Save article')).toHaveAttribute('aria-pressed', 'true');
   await shoot(app, 'article-offline-dark');
 
   // The network comes back: the article loads again by itself and the notice goes.

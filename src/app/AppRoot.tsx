@@ -22,7 +22,8 @@ import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
 import { push, type PushMessage } from '@/platform/push';
 import { ToastHost, type ToastColors } from '@/platform/toast';
-import { linking } from './linking';
+import { linkSources } from './linking';
+import { followWaitingLink, graphLinking } from './linkingOptions';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
 
@@ -87,7 +88,9 @@ export function wirePush(): () => void {
   };
 }
 
-const navigation = createNavigationContainerRef<ParamListBase>();
+/** The route graph's container. */
+export const graphNavigation = createNavigationContainerRef<ParamListBase>();
+const navigation = graphNavigation;
 
 /** The colours of the alert and toast hosts, from the theme entries in force. */
 export function hostColors(): { alert: AlertColors; toast: ToastColors } {
@@ -125,6 +128,27 @@ function ThemedHosts() {
   );
 }
 
+/**
+ * The route graph's container, with its links, handed to the navigation service whenever it
+ * attaches; a link that waits (linkRouting.ts) is followed at the first state it can open in.
+ */
+export function GraphContainer() {
+  const [links] = useState(() => graphLinking(navigation, linkSources));
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={links.options}
+      onReady={() => {
+        setTopLevelNavigator(navigation);
+        followWaitingLink(navigation, links.router);
+      }}
+      onStateChange={() => followWaitingLink(navigation, links.router)}
+    >
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}
+
 export function AppRoot() {
   useEffect(() => {
     // A session is one run of the app: its length goes up when the reader signs out.
@@ -149,13 +173,7 @@ export function AppRoot() {
   return (
     <Provider store={getStore()}>
       <View style={styles.root}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          onReady={() => setTopLevelNavigator(navigation)}
-        >
-          <RootSwitch />
-        </NavigationContainer>
+        <GraphContainer />
         <ThemedHosts />
       </View>
     </Provider>

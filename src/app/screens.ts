@@ -4,6 +4,7 @@
 // `lazyScreen`s, whose code is fetched when the route is first drawn (analytics, the article, the
 // bookmarks and the universe setup as whole folders, the others through their folder's loaders).
 import type { ComponentType } from 'react';
+import type { NavigatorRouteName, RouteName } from '@/core/navigation/routes';
 import * as account from '@/account';
 import * as companies from '@/companies';
 import * as feed from '@/feed';
@@ -16,40 +17,12 @@ type Universe = typeof import('@/universe');
 /** A screen of the universe setup, whose folder comes as one piece when one of them is drawn. */
 const universe = (pick: (folder: Universe) => AnyScreen) => lazyScreen(() => import('@/universe').then(pick));
 
-export type ScreenName =
-  | 'WelcomeOnboarding'
-  | 'AnimatedOnboarding'
-  | 'FirstOnboarding'
-  | 'FirstLiteOnboarding'
-  | 'SecondOnboarding'
-  | 'LastOnboarding'
-  | 'Welcome'
-  | 'SignIn'
-  | 'SignUp'
-  | 'Forgot'
-  | 'ForgotSuccess'
-  | 'Terms'
-  | 'Profile'
-  | 'GDPR'
-  | 'GuestView'
-  | 'ChangePassword'
-  | 'AuthWebView'
-  | 'AppleAuthWebView'
-  | 'WaitingScreen'
-  | 'Snippet'
-  | 'ArticleView'
-  | 'Tickers'
-  | 'Bookmarks'
-  | 'Analytics'
-  | 'EmptyMyUniverse'
-  | 'WizardWelcome'
-  | 'Wizard'
-  | 'Source'
-  | 'SourceList'
-  | 'Topics'
-  | 'MyUniverse'
-  | 'History'
-  | 'Email';
+/**
+ * What draws a route: a screen route's own name, and two components that routes of other names
+ * show (the root switch's `AnimatedOnboarding` is `WelcomeOnboarding`, the auth stack's
+ * `FirstOnboarding` is `FirstLiteOnboarding`).
+ */
+export type ScreenName = Exclude<RouteName, NavigatorRouteName> | 'WelcomeOnboarding' | 'FirstLiteOnboarding';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;

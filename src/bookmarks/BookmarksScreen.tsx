@@ -21,20 +21,21 @@ import {
 } from './bookmarksModel';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import { bookmarksServices, type BookmarksServices } from './services';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 const ACCENT = '#FF7522';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Bookmarks'>['route'];
   /** Test hook: the screen's services. */
   services?: BookmarksServices;
 };
 
 export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
-  const isOnboarding = route.params?.isOnboarding === true;
-  const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
+  const isGuest = isGuestRoute(route.params);
+  const host: BookmarksHost = { navigate: (...args) => navigation.navigate(...args) };
   const { model, state } = useScreenModel(
     () => new BookmarksModel(host, services),
     (m) => m.setHost(host),
@@ -70,7 +71,7 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
     >
       {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
-      {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'bookmark', state.token, isGuest)}
     </View>
   );
 }

@@ -1,28 +1,20 @@
 // The general onboarding screen: a title, a picture and a row of buttons chosen by a `Mode`.
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { CloseButton } from './CloseButton';
 import { color, rem, themeName } from './look';
-import { Mode, type OnboardingMode } from './Mode';
+import { Mode } from './Mode';
 import { picture } from './pictures';
 import { startAutoAdvance } from './onboardingTimer';
+import type { AnimatedOnboardingParams, ScreenProps } from '@/core/navigation/routes';
 
-export type AnimatedOnboardingParams = {
-  mode?: OnboardingMode;
-  title?: string;
-  middleTitle?: string;
-  middleAction?: () => void;
-  nextAction?: () => void;
-  needsTimer?: boolean;
-  imageSource?: ImageSourcePropType;
-  isWelcome?: boolean;
-};
+export type { AnimatedOnboardingParams };
 
 type Props = {
   navigation: { goBack(): void };
-  route: { params?: AnimatedOnboardingParams };
+  route: ScreenProps<'AnimatedOnboarding'>['route'];
 };
 
 /** Four blanks: the text of an empty button slot. */

@@ -8,9 +8,10 @@ import { CloseButton } from './CloseButton';
 import { color, rem, themeName } from './look';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void; goBack(): void };
-type Props = { navigation: Navigation; route: { params?: { cruise?: boolean } } };
+type Navigation = { navigate: Navigate; goBack(): void };
+type Props = { navigation: Navigation; route: ScreenProps<'SecondOnboarding'>['route'] };
 
 function PictureLayout({ title, name, children }: { title: string; name: PictureName; children: ReactNode }) {
   return (
@@ -69,10 +70,7 @@ export function SecondOnboarding({ navigation, route }: Props) {
   return (
     <PictureLayout title="Tap Card for Full Article" name="tapCard">
       <OnboardingButton title="Prev" onPress={() => navigation.navigate('FirstOnboarding')} />
-      <OnboardingButton
-        title="Next"
-        onPress={() => navigation.navigate('Snippet', { isOnboarding: cruise })}
-      />
+      <OnboardingButton title="Next" onPress={() => navigation.navigate('Snippet', guestFlag(cruise))} />
     </PictureLayout>
   );
 }

@@ -3,16 +3,26 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { fontsAreLoaded, ThemedScreen, whenFontsLoaded } from '@/core/theme';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { color, themeName } from './look';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
 
-type Props = { route: { params?: { nextAction?: () => void } } };
+type Props = {
+  route: ScreenProps<'AnimatedOnboarding'>['route'];
+  navigation?: Pick<ScreenProps<'AnimatedOnboarding'>['navigation'], 'navigate'>;
+};
 
-export function WelcomeOnboarding({ route }: Props) {
+export function WelcomeOnboarding({ route, navigation }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const finish = useEffectEvent(() => route.params?.nextAction?.());
+  // Without a `nextAction` (a launch whose parameters were not kept), the animation still leads
+  // where the launch always goes: to the auth stack's Welcome.
+  const finish = useEffectEvent(() => {
+    const next = route.params?.nextAction;
+    if (next) next();
+    else navigation?.navigate('Auth');
+  });
   // The screens after this one draw text: the app moves on once the logo has faded and the fonts
   // are in, whichever comes last. The fonts load while the logo fades.
   const mounted = useRef(true);

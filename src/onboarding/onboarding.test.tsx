@@ -27,6 +27,14 @@ test('the launch screen without parameters just fades', () => {
   expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
 });
 
+test('the launch screen without its next action (kept out of a link) still leads on to the auth stack', () => {
+  const screen = renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding' });
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.currentRoute()?.name).toBe('AnimatedOnboarding');
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.currentRoute()?.name).toBe('Auth');
+});
+
 describe('general onboarding', () => {
   function open(params: Record<string, unknown>) {
     const screen = renderScreen(AnimatedOnboarding, {

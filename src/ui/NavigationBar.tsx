@@ -20,10 +20,11 @@ import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './icons';
 import { stateProps } from '@/platform/accessibility';
+import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export type SelectedTab = 'profile' | 'stt' | 'snippet' | 'analytics' | 'bookmark';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 type Tab = {
   id: SelectedTab;
@@ -37,7 +38,7 @@ const PLAIN = '#5E6783';
 
 /** The navigation parameters of a tab: the guest flag travels as `isOnboarding`, absent when not given. */
 function params(guest: boolean | undefined, rest: Record<string, string> = {}) {
-  return guest === undefined ? rest : { isOnboarding: guest, ...rest };
+  return guest === undefined ? rest : { ...guestFlag(guest), ...rest };
 }
 
 /** The card-view statistics go up whenever a tab leads away from the cards. */

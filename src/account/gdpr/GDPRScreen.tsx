@@ -6,12 +6,13 @@ import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, rem } from '../components/look';
 import { deleteData } from './deleteData';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 export function GDPRScreen({ navigation }: Props) {
   const deletion = useSingleFlight('personal-data deletion', () =>
-    deleteData((routeName) => navigation.navigate(routeName)),
+    deleteData((...args) => navigation.navigate(...args)),
   );
   return (
     <View

@@ -18,14 +18,15 @@ import {
   webViewHttpOrigins,
   type FlowServices,
 } from './authFlow';
+import type { AuthWebViewParams, ScreenProps } from '@/core/navigation/routes';
 
-export type AuthWebViewParams = { uri?: string; onAuth?: () => void };
+export type { AuthWebViewParams };
 
 type Navigation = {
   goBack(): void;
   setOptions(options: { title?: string; headerTitle?: string; headerLeft?: () => ReactNode }): void;
 };
-type Props = { navigation: Navigation; route: { params?: AuthWebViewParams } };
+type Props = { navigation: Navigation; route: ScreenProps<'AuthWebView' | 'AppleAuthWebView'>['route'] };
 
 type Variant = 'bank' | 'apple';
 

@@ -16,12 +16,13 @@ import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
 import { stateProps } from '@/platform/accessibility';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Profile'>['route'];
 };
 
 export const TITLE = 'My Settings';
@@ -30,12 +31,12 @@ export const FIRST_NAME = 'First Name';
 export function ProfileScreen({ navigation, route }: Props) {
   useThemedScreen();
   const { model, state } = useScreenModel(
-    () => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }),
+    () => new ProfileModel({ navigate: (...args) => navigation.navigate(...args) }),
   );
   // One save and one sign-out at a time: presses while either is under way do nothing.
   const save = useSingleFlight('account save', () => model._saveChanges());
   const signOut = useSingleFlight('sign-out', () => model.exitFromAccount());
-  const isOnboarding = route.params?.isOnboarding ?? false;
+  const isGuest = isGuestRoute(route.params);
 
   // The first focus is the mount.
   useFocusEffect(
@@ -163,7 +164,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {NavigationBar(navigation, 'profile', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'profile', state.token, isGuest)}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/storage/importTime';
 import { kernel, type Kernel } from '@/services/kernel';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';
@@ -57,7 +58,7 @@ export type ProfileState = {
 
 export type EditableField = 'firstName' | 'surName' | 'email';
 
-export type ProfileHost = { navigate(routeName: string, params?: object): void };
+export type ProfileHost = { navigate: Navigate };
 
 /**
  * Everything the profile asks of the rest of the app, as one record so tests can watch it: the

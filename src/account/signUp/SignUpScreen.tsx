@@ -12,9 +12,10 @@ import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
 import { stateProps } from '@/platform/accessibility';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 export function SignUpScreen({ navigation }: Props) {

@@ -9,8 +9,9 @@ import { logoPicture } from '@/onboarding';
 import { AuthButton } from '../components/AuthButton';
 import { color, font, isLightTheme, rem } from '../components/look';
 import { useWelcome } from './useWelcome';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 export const FOOTER = 'Company news in a few key sentences · Brivant';
 

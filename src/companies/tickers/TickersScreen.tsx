@@ -35,16 +35,17 @@ import {
   type TickersHost,
 } from './tickersModel';
 import { stateProps } from '@/platform/accessibility';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
 const FADE_MS = 300;
 const ACCENT = '#FF7522';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean; onBoarding?: string } };
+  route: ScreenProps<'Tickers'>['route'];
   /** Test hook: the screen's services. */
   services?: TickersServices;
 };
@@ -53,7 +54,7 @@ const selectTickers = (state: RootState) => state.tickersReducer.tickers as Comp
 const selectLoading = (state: RootState) => state.tickersReducer.isLoading;
 
 export function TickersScreen({ navigation, route, services = tickersServices }: Props) {
-  const isGuest = route.params?.isOnboarding === true;
+  const isGuest = isGuestRoute(route.params);
   const inSetup = route.params?.onBoarding === 'true';
   const [opacity] = useState(() => ({
     search: new Animated.Value(0),
@@ -62,7 +63,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
   }));
   const host: TickersHost = {
     isGuest: () => isGuest,
-    navigate: (name, p) => navigation.navigate(name, p),
+    navigate: (...args) => navigation.navigate(...args),
     fade: (layer: Fade, to, done) =>
       Animated.timing(opacity[layer], { toValue: to, duration: FADE_MS, useNativeDriver: false }).start(() =>
         done?.(),

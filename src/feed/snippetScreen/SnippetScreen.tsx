@@ -21,22 +21,23 @@ import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes'
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean; symbol?: string } };
+  route: ScreenProps<'Snippet'>['route'];
   /** Test hook: the feed's services. */
   services?: FeedServices;
 };
 
 export function SnippetScreen({ navigation, route, services = feedServices }: Props) {
   useThemedScreen();
-  const isGuest = route.params?.isOnboarding === true;
+  const isGuest = isGuestRoute(route.params);
   const host: SnippetScreenHost = {
     isGuest,
     symbol: () => route.params?.symbol ?? '',
-    navigate: (name, p) => navigation.navigate(name, p),
+    navigate: (...args) => navigation.navigate(...args),
   };
   const { model, state } = useScreenModel(
     () => new SnippetScreenModel(host, services),

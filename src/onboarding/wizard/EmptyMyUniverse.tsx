@@ -5,8 +5,9 @@ import { Text } from '@/core/text';
 import { Donut } from './Donut';
 import { CYAN, MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 export function EmptyMyUniverse({ navigation }: Props) {
   const category = [styles.category, { fontFamily: font('$bold'), fontSize: rem(14), letterSpacing: rem(2) }];

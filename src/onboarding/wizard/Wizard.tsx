@@ -17,8 +17,9 @@ import {
   pictureUrls,
   type PageDirection,
 } from './wizardRules';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 /** One page: the picture scaled to fit; a picture that does not load leaves the page blank. */
 function WizardPage({ uri, page }: { uri: string; page: number }) {

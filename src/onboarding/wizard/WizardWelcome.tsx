@@ -4,8 +4,9 @@ import { Text } from '@/core/text';
 import { Donut } from './Donut';
 import { MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 // Each no-break space is followed by an ordinary blank, so the lines break where they always have.
 const INTRO =

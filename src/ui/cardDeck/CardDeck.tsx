@@ -21,8 +21,9 @@ import { useScreenModel } from '../useScreenModel';
 import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
 import { t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export type CardDeckProps = Omit<CardDeckInputs, 'openArticle' | 'isGuest'> & {
   navigation: Navigation;

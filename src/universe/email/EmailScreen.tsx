@@ -10,8 +10,9 @@ import { themeValue, useThemedScreen } from '@/core/theme';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { EmailModel } from './emailModel';
 import { emailServices, type EmailServices } from './services';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = { navigation: Navigation; services?: EmailServices };
 
 function CopyIcon({ color }: { color: string }) {

@@ -14,8 +14,9 @@ import { ServiceNotice } from '@/ui/ServiceNotice';
 import { historyDate } from './historyDates';
 import { HistoryModel, type HistoryHost, type HistoryRow } from './historyModel';
 import { historyServices, type HistoryServices } from './services';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = { navigation: Navigation; services?: HistoryServices };
 
 const DATE_WIDTH = 112;

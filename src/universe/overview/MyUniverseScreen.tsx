@@ -9,8 +9,9 @@ import { t, type LocalizedKey } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue, useThemedScreen } from '@/core/theme';
 import { plainColors, RingPresses, SEGMENTS, segmentCentre, segmentPath, type Segment } from './ring';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 const LABELS: Record<Segment, LocalizedKey> = {
   tickers: 'universeTickers',

@@ -1,10 +1,11 @@
 // The ring of the universe overview: three segments of a third of a turn each, with narrow gaps,
 // their colours, and the tap that darkens a segment for a moment while it leads to its route.
+import type { RouteName } from '@/core/navigation/routes';
 
 export type Segment = 'tickers' | 'topics' | 'sources';
 
 /** Where each segment starts and ends, in degrees clockwise from twelve o'clock. */
-export const SEGMENTS: readonly { segment: Segment; from: number; to: number; route: string }[] = [
+export const SEGMENTS: readonly { segment: Segment; from: number; to: number; route: RouteName }[] = [
   { segment: 'tickers', from: 0, to: 120, route: 'Tickers' },
   { segment: 'topics', from: 120, to: 240, route: 'Topics' },
   { segment: 'sources', from: 240, to: 360, route: 'Source' },
@@ -75,7 +76,7 @@ export class RingPresses {
 
   constructor(
     private readonly onChange: (colors: RingColors) => void,
-    private readonly navigate: (route: string) => void,
+    private readonly navigate: (route: RouteName) => void,
   ) {}
 
   current(): RingColors {

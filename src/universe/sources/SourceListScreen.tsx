@@ -17,9 +17,10 @@ import { sourcesServices, type SourcesServices } from './services';
 import { excludedId, SourceListModel, type SourceListHost } from './sourcesModel';
 import { TabNavigation } from './TabNavigation';
 import { stateProps } from '@/platform/accessibility';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Navigation = {
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   addListener(event: 'blur', listener: () => void): () => void;
 };
 type Props = { navigation: Navigation; services?: SourcesServices };

@@ -11,8 +11,9 @@ import { themeValue, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { sourcesServices, type SourcesServices } from './services';
 import { TabNavigation } from './TabNavigation';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = { navigation: Navigation; services?: Pick<SourcesServices, 'getUserToken' | 'logFailure'> };
 
 function EnvelopeIcon({ color }: { color: string }) {

@@ -6,8 +6,9 @@ import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { themeValue } from '@/core/theme';
 import { stateProps } from '@/platform/accessibility';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export type TabName = 'Watchlist' | 'Tags' | 'Sources';
 

@@ -22,15 +22,16 @@ import { topicsServices, type TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
 import { stateProps } from '@/platform/accessibility';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */
 const CLOUD_SHARE = 0.6578;
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { onBoarding?: string } };
+  route: ScreenProps<'Topics'>['route'];
   /** Test hook: the screen's services. */
   services?: TopicsServices;
 };
@@ -81,7 +82,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
         <SetupStepBar
           step={1}
           left={{ label: 'PREV', onPress: () => navigation.navigate('Tickers', { onBoarding: 'false' }) }}
-          right={{ label: 'START', onPress: () => navigation.navigate('Snippet', { isOnboarding: false }) }}
+          right={{ label: 'START', onPress: () => navigation.navigate('Snippet', guestFlag(false)) }}
         />
       ) : (
         NavigationBar(navigation, 'stt', state.token)
