@@ -90,7 +90,8 @@ test('Bookmarks with the server failing: the notice instead of an endless spinne
 
   // A fresh start with the server answering errors shows the stored copy and the notice.
   await fault(server, { path: '/api/snippets/bookmarked', status: 503 });
-  await app.reload();
+  // A fresh start at the app's first address (a reload would keep the bookmarks screen).
+  await app.goto(`${server.url}/`);
   await expect(inView(app).getByTestId('snippet-card')).toBeVisible({ timeout: 15_000 });
   await press(app, 'Bookmarks');
   await expect(cards).toHaveCount(kept);
@@ -120,7 +121,8 @@ test('the company list stays when its load fails, even on a fresh start, and com
   const first = await rows.first().innerText();
 
   await fault(server, { path: '/api/user-companies', status: 500 });
-  await app.reload();
+  // A fresh start at the app's first address (a reload would keep the companies screen).
+  await app.goto(`${server.url}/`);
   await expect(inView(app).getByTestId('snippet-card')).toBeVisible({ timeout: 15_000 });
   await press(app, 'Portfolio');
   await expect(rows.first()).toHaveText(first);

@@ -11,47 +11,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PendingScreen } from '@/app/PendingScreen';
+import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { getStore } from '@/core/store';
 
 /** Every route name of the graph, navigators included. */
-export const ROUTE_NAMES = [
-  'AnimatedOnboarding',
-  'App',
-  'Auth',
-  'Authorized',
-  'SnippetTutorial',
-  'AnalyticsView',
-  'FirstOnboarding',
-  'SecondOnboarding',
-  'LastOnboarding',
-  'Welcome',
-  'SignIn',
-  'SignUp',
-  'Forgot',
-  'ForgotSuccess',
-  'Terms',
-  'Profile',
-  'GDPR',
-  'GuestView',
-  'ChangePassword',
-  'AuthWebView',
-  'AppleAuthWebView',
-  'WaitingScreen',
-  'Snippet',
-  'ArticleView',
-  'Tickers',
-  'Bookmarks',
-  'Analytics',
-  'EmptyMyUniverse',
-  'WizardWelcome',
-  'Wizard',
-  'Source',
-  'SourceList',
-  'Topics',
-  'MyUniverse',
-  'History',
-  'Email',
-] as const;
+export { ROUTE_NAMES };
 
 export type RenderedScreen = RenderResult & {
   /** The route in view and its parameters. */

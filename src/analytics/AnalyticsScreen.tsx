@@ -7,12 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationBar } from '@/ui/NavigationBar';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, useThemedScreen } from '@/core/theme';
 import { CardDeck, type CardDeckProps } from '@/ui/cardDeck';
 import { AnalyticsPager } from './AnalyticsPager';
 import { CompanyChart } from './CompanyChart';
 import { analyticsServices, type AnalyticsServices } from './services';
 import { TopicsBarChartView } from './TopicsBarChartView';
+import type { Navigate, ScreenProps } from '@/core/navigation/routes';
 
 export const PAGE_TITLES = [
   'Most followed stocks',
@@ -23,10 +24,10 @@ export const PAGE_TITLES = [
   'Most Bookmarked Articles',
 ] as const;
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Analytics'>['route'];
   /** Test hook: the charts' services. */
   services?: AnalyticsServices;
   /** Test hook: the card decks' services. */
@@ -41,7 +42,8 @@ const RANKINGS = [
 ] as const;
 
 export function AnalyticsScreen({ navigation, route, services = analyticsServices, deckServices }: Props) {
-  const isOnboarding = route.params?.isOnboarding;
+  // The guest flag as given: the navigation bar hands it on only when the route carried one.
+  const isGuest = route.params?.isOnboarding;
   const theme = useThemedScreen();
   const insets = useSafeAreaInsets();
 
@@ -76,7 +78,7 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
       <CardDeck
         {...RANKINGS[index - 3]}
         navigation={navigation}
-        isGuest={isOnboarding === true}
+        isGuest={isGuest === true}
         visible={inView && focused}
         services={deckServices}
       />
@@ -84,13 +86,11 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       <View style={styles.body}>
         <AnalyticsPager titles={PAGE_TITLES} renderPage={renderPage} />
       </View>
-      {NavigationBar(navigation, 'analytics', token, isOnboarding)}
+      {NavigationBar(navigation, 'analytics', token, isGuest)}
     </View>
   );
 }

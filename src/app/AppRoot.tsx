@@ -16,13 +16,14 @@ import { readKey, removeKey, writeKey } from '@/storage/persistedKeys';
 import { onSessionEnded } from '@/api/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
-import { themeValue, whenFontsLoaded } from '@/core/theme';
+import { color, isLightTheme, whenFontsLoaded } from '@/core/theme';
 import { AlertHost, type AlertColors } from '@/platform/alert';
 import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
 import { push, type PushMessage } from '@/platform/push';
 import { ToastHost, type ToastColors } from '@/platform/toast';
-import { linking } from './linking';
+import { linkSources } from './linking';
+import { followWaitingLink, graphLinking } from './linkingOptions';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { RootSwitch } from './RouteGraph';
 
@@ -87,22 +88,24 @@ export function wirePush(): () => void {
   };
 }
 
-const navigation = createNavigationContainerRef<ParamListBase>();
+/** The route graph's container. */
+export const graphNavigation = createNavigationContainerRef<ParamListBase>();
+const navigation = graphNavigation;
 
 /** The colours of the alert and toast hosts, from the theme entries in force. */
 export function hostColors(): { alert: AlertColors; toast: ToastColors } {
-  const dark = themeValue('$theme') === 'dark';
-  const background = themeValue('$cardColor') as string;
-  const text = themeValue('$primaryTextColor') as string;
+  const dark = !isLightTheme();
+  const background = color('$cardColor');
+  const text = color('$primaryTextColor');
   return {
     alert: {
       scheme: dark ? 'dark' : 'light',
       background,
       text,
-      separator: themeValue('$secondaryTextColor') as string,
-      button: dark ? '#0A84FF' : '#007AFF',
+      separator: color('$secondaryTextColor'),
+      button: color('$alertButtonColor'),
     },
-    toast: { background, text, secondaryText: themeValue('$secondaryTextColor') as string },
+    toast: { background, text, secondaryText: color('$secondaryTextColor') },
   };
 }
 
@@ -122,6 +125,27 @@ function ThemedHosts() {
       <ToastHost colors={colors.toast} />
       <AlertHost colors={colors.alert} />
     </>
+  );
+}
+
+/**
+ * The route graph's container, with its links, handed to the navigation service whenever it
+ * attaches; a link that waits (linkRouting.ts) is followed at the first state it can open in.
+ */
+export function GraphContainer() {
+  const [links] = useState(() => graphLinking(navigation, linkSources));
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={links.options}
+      onReady={() => {
+        setTopLevelNavigator(navigation);
+        followWaitingLink(navigation, links.router);
+      }}
+      onStateChange={() => followWaitingLink(navigation, links.router)}
+    >
+      <RootSwitch />
+    </NavigationContainer>
   );
 }
 
@@ -149,13 +173,7 @@ export function AppRoot() {
   return (
     <Provider store={getStore()}>
       <View style={styles.root}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          onReady={() => setTopLevelNavigator(navigation)}
-        >
-          <RootSwitch />
-        </NavigationContainer>
+        <GraphContainer />
         <ThemedHosts />
       </View>
     </Provider>

@@ -2,9 +2,11 @@
 // parameter record; navigating to a name picks the nearest navigator, from the current screen
 // outwards, that holds a route of that name.
 import { useEffect, type ReactElement } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigate } from './navigationService';
+import { signedInGate } from './signedInGate';
 import { screen, type ScreenName } from './screens';
 
 const Switch = createSwitchNavigator();
@@ -48,7 +50,7 @@ function S(name: string, component: ScreenName, options?: StackNavigationOptions
 /** What a navigator screen receives from the stack that holds it. */
 type NestedProps = {
   route?: { name: string; params?: object };
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 };
 
 /**
@@ -156,7 +158,16 @@ export function AppStack(props: NestedProps) {
   );
 }
 
-export function AuthorizedStack() {
+/**
+ * The authorized stack, while the gate says a reader signed in (signedInGate.ts); otherwise
+ * nothing of it is drawn, no call of its screens goes out, and the reader goes to Welcome.
+ */
+export function AuthorizedStack({ navigation }: NestedProps) {
+  const open = signedInGate.isOpen();
+  useEffect(() => {
+    if (!open) navigation?.navigate('Auth');
+  }, [open, navigation]);
+  if (!open) return null;
   return (
     <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
       {mainStackRoutes(true)}

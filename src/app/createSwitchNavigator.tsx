@@ -15,6 +15,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { View, StyleSheet } from 'react-native';
+import { signedInGate } from './signedInGate';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 type SwitchOptions = object;
@@ -26,10 +27,17 @@ export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Nav
   >;
   return {
     ...tab,
+    getInitialState(routerOptions) {
+      signedInGate.reset();
+      return tab.getInitialState(routerOptions);
+    },
     getStateForAction(state, action, routerOptions) {
       // A switch has no history, so there is nothing to go back or pop to.
       if (action.type === 'GO_BACK' || action.type === StackActions.pop().type) return null;
       const next = tab.getStateForAction(state, action, routerOptions);
+      if (next && next.type === 'tab' && (action.type === 'NAVIGATE' || action.type === 'JUMP_TO')) {
+        signedInGate.entered(next.routes[next.index ?? 0].name);
+      }
       if (!next || next.type !== 'tab' || next.index === state.index) return next;
       return {
         ...next,

@@ -81,6 +81,7 @@ const lazyRoutes: [ScreenName, string][] = [
   ['WizardWelcome', 'WizardWelcome'],
   ['Wizard', 'Wizard'],
   ['EmptyMyUniverse', 'EmptyMyUniverse'],
+  ['SignUp', 'SignUpScreen'],
   ['Forgot', 'ForgotScreen'],
   ['ForgotSuccess', 'ForgotSuccessScreen'],
   ['Terms', 'TermsScreen'],
@@ -93,11 +94,18 @@ const lazyRoutes: [ScreenName, string][] = [
   ['Topics', 'TopicsScreen'],
   ['Source', 'SourceScreen'],
   ['SourceList', 'SourceListScreen'],
+  ['MyUniverse', 'MyUniverseScreen'],
+  ['History', 'HistoryScreen'],
+  ['Email', 'EmailScreen'],
   ['Analytics', 'AnalyticsScreen'],
+  ['ArticleView', 'ArticleView'],
+  ['Bookmarks', 'BookmarksScreen'],
 ];
 
 test.each(lazyRoutes)('the lazy route %s loads its own screen', async (route, component) => {
   const loaded = await (screen(route) as LazyScreen).load();
   expect(loaded).not.toBe(PendingScreen);
-  expect(loaded.name).toBe(component);
+  // A memoised screen carries its function as `type`.
+  const named = (loaded as { type?: { name?: string } }).type ?? loaded;
+  expect(named.name).toBe(component);
 });

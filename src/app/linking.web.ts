@@ -1,7 +1,12 @@
-// The browser build keeps its address bar to itself: routes are not mirrored into the page's
-// path (the web sign-in callback and the dev server's pages own those addresses).
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-
+// In the browser the page's address is the link: "<origin>/<path>". The address follows the
+// screen, the browser's back and forward move through the screens, and a reload opens the screen
+// it shows. The dev server's own pages (/api/, /auth-test/, /dev/, /static/...) never reach the
+// app; the web sign-in's callback page names no route, so it opens as the first screen would,
+// after the sign-in popup has handed its address to the window that opened it.
 export const URI_PREFIX = 'somera://';
 
-export const linking: LinkingOptions<ParamListBase> = { prefixes: [URI_PREFIX], enabled: false };
+export const linkSources = {
+  prefixes: [URI_PREFIX],
+  openedAt: () =>
+    typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`,
+};

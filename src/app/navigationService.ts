@@ -1,6 +1,7 @@
 // The one process-wide navigation service: lets code that is not itself a screen navigate
 // through the top-level navigator of the route graph.
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { Navigate } from '@/core/navigation/routes';
 
 type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch'>;
 
@@ -10,8 +11,8 @@ export function setTopLevelNavigator(next: TopLevelNavigator | null): void {
   navigator = next;
 }
 
-export function navigate(routeName: string, params?: object): void {
+export const navigate: Navigate = (routeName, params) => {
   // Before the container has attached there is nowhere to go; the graph then still shows its
   // first route, which is where a navigation at that moment would have started anyway.
-  navigator?.navigate(routeName, params as never);
-}
+  navigator?.dispatch(CommonActions.navigate(routeName, params));
+};

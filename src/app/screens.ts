@@ -1,16 +1,15 @@
 // Which component draws each screen of the route graph. Feature folders export their screens
 // from their index.ts; a screen not built yet is drawn by PendingScreen. The screens of a launch
 // and of the daily reading are part of the first script; those a reader rarely opens are
-// `lazyScreen`s, whose code is fetched when the route is first drawn (analytics and the universe
-// setup as whole folders, the others through their folder's loaders).
+// `lazyScreen`s, whose code is fetched when the route is first drawn (analytics, the article, the
+// bookmarks and the universe setup as whole folders, the others through their folder's loaders).
 import type { ComponentType } from 'react';
+import type { NavigatorRouteName, RouteName } from '@/core/navigation/routes';
 import * as account from '@/account';
-import * as article from '@/article';
-import * as bookmarks from '@/bookmarks';
 import * as companies from '@/companies';
 import * as feed from '@/feed';
 import * as onboarding from '@/onboarding';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 
 type Universe = typeof import('@/universe');
@@ -18,40 +17,12 @@ type Universe = typeof import('@/universe');
 /** A screen of the universe setup, whose folder comes as one piece when one of them is drawn. */
 const universe = (pick: (folder: Universe) => AnyScreen) => lazyScreen(() => import('@/universe').then(pick));
 
-export type ScreenName =
-  | 'WelcomeOnboarding'
-  | 'AnimatedOnboarding'
-  | 'FirstOnboarding'
-  | 'FirstLiteOnboarding'
-  | 'SecondOnboarding'
-  | 'LastOnboarding'
-  | 'Welcome'
-  | 'SignIn'
-  | 'SignUp'
-  | 'Forgot'
-  | 'ForgotSuccess'
-  | 'Terms'
-  | 'Profile'
-  | 'GDPR'
-  | 'GuestView'
-  | 'ChangePassword'
-  | 'AuthWebView'
-  | 'AppleAuthWebView'
-  | 'WaitingScreen'
-  | 'Snippet'
-  | 'ArticleView'
-  | 'Tickers'
-  | 'Bookmarks'
-  | 'Analytics'
-  | 'EmptyMyUniverse'
-  | 'WizardWelcome'
-  | 'Wizard'
-  | 'Source'
-  | 'SourceList'
-  | 'Topics'
-  | 'MyUniverse'
-  | 'History'
-  | 'Email';
+/**
+ * What draws a route: a screen route's own name, and two components that routes of other names
+ * show (the root switch's `AnimatedOnboarding` is `WelcomeOnboarding`, the auth stack's
+ * `FirstOnboarding` is `FirstLiteOnboarding`).
+ */
+export type ScreenName = Exclude<RouteName, NavigatorRouteName> | 'WelcomeOnboarding' | 'FirstLiteOnboarding';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -68,7 +39,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   EmptyMyUniverse: lazyScreen(() => onboarding.loadWizard().then((m) => m.EmptyMyUniverse)),
   Welcome: account.Welcome,
   SignIn: account.SignIn,
-  SignUp: account.SignUp,
+  SignUp: lazyScreen(account.loadSignUp),
   Forgot: lazyScreen(account.loadForgot),
   ForgotSuccess: lazyScreen(account.loadForgotSuccess),
   Terms: lazyScreen(account.loadTerms),
@@ -86,12 +57,33 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   History: universe((m) => m.HistoryScreen),
   Email: universe((m) => m.EmailScreen),
   Snippet: feed.SnippetScreen,
-  ArticleView: article.ArticleView,
+  ArticleView: lazyScreen(() => import('@/article').then((m) => m.ArticleView)),
   Tickers: companies.TickersScreen,
-  Bookmarks: bookmarks.BookmarksScreen,
+  Bookmarks: lazyScreen(() => import('@/bookmarks').then((m) => m.BookmarksScreen)),
   Analytics: lazyScreen(() => import('@/analytics').then((m) => m.AnalyticsScreen)),
 };
 
 export function screen(name: ScreenName): AnyScreen {
   return built[name] ?? PendingScreen;
+}
+
+/**
+ * The screens of the daily reading that the first script leaves out (the article and the
+ * Bookmarks tab), and the sign-up that Welcome leads to: fetched once the launch has settled,
+ * so that the reader's first tap on them does not wait for their code.
+ */
+export const READING_SCREENS: readonly ScreenName[] = ['ArticleView', 'Bookmarks', 'SignUp'];
+
+export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      const lazy = built[name] as Partial<LazyScreen> | undefined;
+      return lazy?.load
+        ? lazy.load().then(
+            () => undefined,
+            () => undefined,
+          )
+        : undefined;
+    }),
+  ).then(() => undefined);
 }

@@ -4,6 +4,7 @@ import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
 import { getUserToken, migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
 import { fetchFeedAhead } from '@/feed';
+import { preloadScreens, READING_SCREENS } from './screens';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { launchSettled, SETTLE_LATEST_MS, startAnalytics, whenLaunchSettled } from '@/metrics';
@@ -53,9 +54,11 @@ export function startUp(): void {
   // Error reporting and the analytics SDK are fetched and started once the first card has been
   // drawn (or the launch has shown none for a while): their script is the larger part of the app's,
   // and the reader waits for neither. Analytics events logged until then are kept for the SDK.
+  // The screens of the daily reading that the first script leaves out come then too.
   whenLaunchSettled(() => {
     void startErrorReporting();
     void startAnalytics();
+    void preloadScreens(READING_SCREENS);
   });
   const latest = setTimeout(launchSettled, SETTLE_LATEST_MS);
   // Where timers can hold a process open (Node, which runs the tests), this one does not.

@@ -4,6 +4,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
+import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/core/navigation/routes';
 import { useThemedScreen } from '@/core/theme';
 import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';
@@ -13,19 +14,11 @@ import { articleServices, type ArticleServices } from './services';
 import { useModelState } from '@/core/ModelStore';
 
 /** The route parameters of `ArticleView`; all optional. */
-export type ArticleViewParams = {
-  data?: Snippet[];
-  index?: number;
-  screenName?: string;
-  isOnboarding?: boolean;
-  shouldCount?: boolean;
-  countSwipes?: number;
-  onBack?: (swipes: number) => void;
-};
+export type { ArticleViewParams };
 
 type Props = {
   navigation: { goBack(): void };
-  route: { params?: ArticleViewParams };
+  route: ScreenProps<'ArticleView'>['route'];
   /** Test hook: the article services. */
   services?: ArticleServices;
 };
@@ -40,22 +33,22 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
   useThemedScreen();
   const params = route.params ?? {};
   const screenName = params.screenName ?? '';
-  const isOnboarding = params.isOnboarding === true;
+  const isGuest = isGuestRoute(params);
   const shouldCount = params.shouldCount === true;
   const [feedback] = useState(
     () =>
       new DragFeedback(
         WINDOW.width,
         WINDOW.height,
-        { screenName, isOnboarding },
+        { screenName, isOnboarding: isGuest },
         services ?? articleServices,
       ),
   );
   useLayoutEffect(() => {
-    feedback.setInputs({ screenName, isOnboarding });
+    feedback.setInputs({ screenName, isOnboarding: isGuest });
   });
   const { gradientData, isLocked } = useModelState(feedback);
-  const overlay = useMemo(() => drawGradient(gradientData, isOnboarding), [gradientData, isOnboarding]);
+  const overlay = useMemo(() => drawGradient(gradientData, isGuest), [gradientData, isGuest]);
 
   // The article view closes once, whoever asks first (the last swipe, the guest limit, the full
   // view's back button or a tap on the article): a second request would leave the screen below.
@@ -79,11 +72,11 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
         data={params.data ?? NO_SNIPPETS}
         index={params.index}
         screenName={screenName}
-        isOnboarding={isOnboarding}
+        isOnboarding={isGuest}
         shouldCount={shouldCount}
         countSwipes={params.countSwipes ?? 0}
         onBack={params.onBack}
-        disableBottomSwipe={isOnboarding && shouldCount}
+        disableBottomSwipe={isGuest && shouldCount}
         getSnippet={doNothing}
         handleDragDirection={feedback.handleDragDirection}
         clearDirection={feedback.clearDirection}

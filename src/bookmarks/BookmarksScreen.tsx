@@ -9,7 +9,7 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { StepPager } from '@/ui/StepPager';
 import { useScreenModel } from '@/ui/useScreenModel';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import {
   BookmarksModel,
@@ -21,20 +21,19 @@ import {
 } from './bookmarksModel';
 import { EmptyBookmarks } from './EmptyBookmarks';
 import { bookmarksServices, type BookmarksServices } from './services';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-const ACCENT = '#FF7522';
-
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Bookmarks'>['route'];
   /** Test hook: the screen's services. */
   services?: BookmarksServices;
 };
 
 export function BookmarksScreen({ navigation, route, services = bookmarksServices }: Props) {
-  const isOnboarding = route.params?.isOnboarding === true;
-  const host: BookmarksHost = { navigate: (name, params) => navigation.navigate(name, params) };
+  const isGuest = isGuestRoute(route.params);
+  const host: BookmarksHost = { navigate: (...args) => navigation.navigate(...args) };
   const { model, state } = useScreenModel(
     () => new BookmarksModel(host, services),
     (m) => m.setHost(host),
@@ -56,7 +55,11 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
   else if (state.isLoading)
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
+        <ActivityIndicator
+          size="large"
+          color={color('$accentColor')}
+          accessibilityLabel="Loading bookmarks"
+        />
       </View>
     );
   else
@@ -65,12 +68,10 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
     );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
-      {NavigationBar(navigation, 'bookmark', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'bookmark', state.token, isGuest)}
     </View>
   );
 }

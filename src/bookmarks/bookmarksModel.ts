@@ -11,6 +11,7 @@ import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
 import { savedArticleKey } from '@/api/savedArticles';
 import type { BookmarksServices } from './services';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const BOOKMARKS_EVENT = 'react on card bookmarks';
 
@@ -37,7 +38,7 @@ export function isReadyOffline(offline: ReadonlySet<string>, snippet: Snippet): 
 /** What the article view is opened with: the one snippet, never as a guest. */
 export type ArticleParams = { data: Snippet[]; isOnboarding: false; index?: number };
 
-export type BookmarksHost = { navigate(route: string, params?: object): void };
+export type BookmarksHost = { navigate: Navigate };
 
 /** Where a card was tapped: its title, its time and author row, its text area or a key sentence. */
 export type CardPlace = 'title' | 'author' | 'text' | { sentence: number };

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
-import { color, rem, themeName } from './look';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void; goBack(): void };
-type Props = { navigation: Navigation; route: { params?: { cruise?: boolean } } };
+type Navigation = { navigate: Navigate; goBack(): void };
+type Props = { navigation: Navigation; route: ScreenProps<'SecondOnboarding'>['route'] };
 
 function PictureLayout({ title, name, children }: { title: string; name: PictureName; children: ReactNode }) {
   return (
@@ -24,7 +24,7 @@ function PictureLayout({ title, name, children }: { title: string; name: Picture
         accessibilityRole="header"
         style={{
           color: color('$onboardingText'),
-          fontFamily: themeValue('$black') as string,
+          fontFamily: font('$black'),
           fontSize: rem(28),
         }}
       >
@@ -69,10 +69,7 @@ export function SecondOnboarding({ navigation, route }: Props) {
   return (
     <PictureLayout title="Tap Card for Full Article" name="tapCard">
       <OnboardingButton title="Prev" onPress={() => navigation.navigate('FirstOnboarding')} />
-      <OnboardingButton
-        title="Next"
-        onPress={() => navigation.navigate('Snippet', { isOnboarding: cruise })}
-      />
+      <OnboardingButton title="Next" onPress={() => navigation.navigate('Snippet', guestFlag(cruise))} />
     </PictureLayout>
   );
 }
@@ -86,7 +83,7 @@ export function LastOnboarding({ navigation }: Props) {
           accessibilityRole="header"
           style={{
             color: color('$onboardingText'),
-            fontFamily: themeValue('$black') as string,
+            fontFamily: font('$black'),
             fontSize: rem(28),
             marginBottom: rem(16),
           }}

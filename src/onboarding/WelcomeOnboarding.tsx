@@ -1,18 +1,28 @@
 // The launch animation: the logo fades in over 800 ms and out over 800 ms, then the app moves
-// on through the `nextAction` of the route's parameters.
+// on through the `nextAction` of the route's parameters. Under reduced motion each fade is the
+// short cross-fade, and `nextAction` follows it as before.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { fontsAreLoaded, ThemedScreen, whenFontsLoaded } from '@/core/theme';
-import { color, themeName } from './look';
+import { color, fontsAreLoaded, motionMs, ThemedScreen, themeName, whenFontsLoaded } from '@/core/theme';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
 
-type Props = { route: { params?: { nextAction?: () => void } } };
+type Props = {
+  route: ScreenProps<'AnimatedOnboarding'>['route'];
+  navigation?: Pick<ScreenProps<'AnimatedOnboarding'>['navigation'], 'navigate'>;
+};
 
-export function WelcomeOnboarding({ route }: Props) {
+export function WelcomeOnboarding({ route, navigation }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const finish = useEffectEvent(() => route.params?.nextAction?.());
+  // Without a `nextAction` (a launch whose parameters were not kept), the animation still leads
+  // where the launch always goes: to the auth stack's Welcome.
+  const finish = useEffectEvent(() => {
+    const next = route.params?.nextAction;
+    if (next) next();
+    else navigation?.navigate('Auth');
+  });
   // The screens after this one draw text: the app moves on once the logo has faded and the fonts
   // are in, whichever comes last. The fonts load while the logo fades.
   const mounted = useRef(true);
@@ -30,8 +40,8 @@ export function WelcomeOnboarding({ route }: Props) {
 
   useEffect(() => {
     const fade = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_MS), useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: motionMs(FADE_MS), useNativeDriver: false }),
     ]);
     fade.start(({ finished }) => {
       if (finished) moveOn();

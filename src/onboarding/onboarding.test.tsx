@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { fakeMotion } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
 import {
   AnimatedOnboarding,
@@ -22,9 +23,27 @@ test('the launch logo fades in and out over 1.6 s, then the app moves on', async
   expect(nextAction).toHaveBeenCalledTimes(1);
 });
 
+test('under reduced motion the launch logo cross-fades in and out in 0.3 s, then the app moves on', () => {
+  fakeMotion.reduce();
+  const nextAction = jest.fn();
+  renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding', params: { nextAction } });
+  act(() => jest.advanceTimersByTime(250));
+  expect(nextAction).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(nextAction).toHaveBeenCalledTimes(1);
+});
+
 test('the launch screen without parameters just fades', () => {
   renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding' });
   expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
+});
+
+test('the launch screen without its next action (kept out of a link) still leads on to the auth stack', () => {
+  const screen = renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding' });
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.currentRoute()?.name).toBe('AnimatedOnboarding');
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.currentRoute()?.name).toBe('Auth');
 });
 
 describe('general onboarding', () => {

@@ -5,6 +5,7 @@ import { cookies } from '@/platform/cookies';
 import { showAlert } from '@/platform/alert';
 import { deleteUser } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Reads the token and sends the deletion; the reply is only logged. */
 export async function _deleteUser(): Promise<void> {
@@ -27,7 +28,7 @@ export async function _deleteUser(): Promise<void> {
  * it is the reader's personal data, and the account it signs in to is being deleted. A sign-out
  * keeps it; a deletion of everything the reader left on the phone does not.
  */
-export function confirmDeletion(navigate: (routeName: string) => void): Promise<void> {
+export function confirmDeletion(navigate: Navigate): Promise<void> {
   const deletion = _deleteUser();
   void clearStore().catch((error: unknown) => logFailure('clearing the store', error));
   void removeSavedAccount().catch((error: unknown) => logFailure('removing the saved account', error));
@@ -41,7 +42,7 @@ export function confirmDeletion(navigate: (routeName: string) => void): Promise<
  * deletion call has been answered, so that the button takes no second press (no second
  * question, no second deletion) in between.
  */
-export function deleteData(navigate: (routeName: string) => void): Promise<void> {
+export function deleteData(navigate: Navigate): Promise<void> {
   return new Promise((resolve) => {
     showAlert(
       'Do you want to delete your personal data?',

@@ -3,13 +3,13 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, rem } from '../components/look';
+import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
-type Props = { navigation: Navigation; route: { params?: { type?: string } } };
+type Navigation = { navigate: Navigate };
+type Props = { navigation: Navigation; route: ScreenProps<'GuestView'>['route'] };
 
 export const HEADLINE = 'Sign Up to fully benefit from\nBrivant’s user experience!';
 export const BENEFITS =
@@ -63,7 +63,7 @@ function GuestViewBody({ navigation, route }: Props) {
             title="Back"
             variant="field"
             onPress={() => {
-              navigation.navigate('Snippet', { isOnboarding: true });
+              navigation.navigate('Snippet', guestFlag(true));
               analyticsClient.logEvent(eventName(type), { status: 'back' });
             }}
           />

@@ -6,9 +6,10 @@ import { FormField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { pressChange, type ChangeErrors } from './passwordFlow';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 // The change call reads the stored token itself at the moment it is sent, so the screen holds
@@ -27,7 +28,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
   };
   const change = useSingleFlight('password change', () =>
     pressChange(
-      { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), showErrors },
+      { navigate: (...args) => navigation.navigate(...args), goBack: () => navigation.goBack(), showErrors },
       password,
       newPassword,
     ),

@@ -6,9 +6,10 @@ import { FormField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { _recoverPass } from './passwordFlow';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 export function ForgotScreen({ navigation }: Props) {
@@ -16,7 +17,7 @@ export function ForgotScreen({ navigation }: Props) {
   const [error, setError] = useState<string[]>([]);
   const recover = useSingleFlight('password reset', () =>
     _recoverPass(
-      { navigate: (r, p) => navigation.navigate(r, p), goBack: () => navigation.goBack(), setError },
+      { navigate: (...args) => navigation.navigate(...args), goBack: () => navigation.goBack(), setError },
       email,
     ),
   );

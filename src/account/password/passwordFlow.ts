@@ -5,8 +5,9 @@ import { showAlert } from '@/platform/alert';
 import { passwordChange, passwordReset } from '../authApi';
 import { logFailure } from '@/platform/debugLog';
 import { toMessages } from '../messages';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void; goBack(): void };
+type Navigation = { navigate: Navigate; goBack(): void };
 
 export type ForgotScreenHandle = Navigation & { setError(messages: string[]): void };
 

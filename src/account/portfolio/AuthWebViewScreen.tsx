@@ -4,11 +4,10 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
 import { CloseIcon } from '@/ui/icons';
-import { color, font, rem } from '../components/look';
 import {
   BANK_RETURN_LINK,
   PortfolioAuthFlow,
@@ -18,14 +17,15 @@ import {
   webViewHttpOrigins,
   type FlowServices,
 } from './authFlow';
+import type { AuthWebViewParams, ScreenProps } from '@/core/navigation/routes';
 
-export type AuthWebViewParams = { uri?: string; onAuth?: () => void };
+export type { AuthWebViewParams };
 
 type Navigation = {
   goBack(): void;
   setOptions(options: { title?: string; headerTitle?: string; headerLeft?: () => ReactNode }): void;
 };
-type Props = { navigation: Navigation; route: { params?: AuthWebViewParams } };
+type Props = { navigation: Navigation; route: ScreenProps<'AuthWebView' | 'AppleAuthWebView'>['route'] };
 
 type Variant = 'bank' | 'apple';
 

@@ -3,15 +3,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { useThemedScreen } from '@/core/theme';
-import { color, font, rem } from '../components/look';
+import { color, font, rem, useThemedScreen } from '@/core/theme';
 import { AnimatedEllipsis } from './AnimatedEllipsis';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const WAIT_MS = 1000;
 const MESSAGE = 'Connecting Brivant to\nyour portfolio';
 const [FIRST_LINE, SECOND_LINE] = MESSAGE.split('\n') as [string, string];
 
-type Props = { navigation: { navigate(name: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 export function WaitingScreen({ navigation }: Props) {
   useThemedScreen();

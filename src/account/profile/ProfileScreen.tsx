@@ -7,21 +7,21 @@ import { t } from '@/core/localization';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
-import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
+import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, switchTrack } from '@/core/settings';
 import { Text } from '@/core/text';
-import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { FormField } from '../components/FormField';
-import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
 import { stateProps } from '@/platform/accessibility';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean } };
+  route: ScreenProps<'Profile'>['route'];
 };
 
 export const TITLE = 'My Settings';
@@ -30,12 +30,12 @@ export const FIRST_NAME = 'First Name';
 export function ProfileScreen({ navigation, route }: Props) {
   useThemedScreen();
   const { model, state } = useScreenModel(
-    () => new ProfileModel({ navigate: (r, p) => navigation.navigate(r, p) }),
+    () => new ProfileModel({ navigate: (...args) => navigation.navigate(...args) }),
   );
   // One save and one sign-out at a time: presses while either is under way do nothing.
   const save = useSingleFlight('account save', () => model._saveChanges());
   const signOut = useSingleFlight('sign-out', () => model.exitFromAccount());
-  const isOnboarding = route.params?.isOnboarding ?? false;
+  const isGuest = isGuestRoute(route.params);
 
   // The first focus is the mount.
   useFocusEffect(
@@ -53,15 +53,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           contentContainerStyle={{ padding: rem(24), paddingTop: rem(56) }}
         >
           <View style={styles.column}>
-            <Text
-              accessibilityRole="header"
-              style={{
-                color: color('$primaryTextColor'),
-                fontFamily: font('$black'),
-                fontSize: rem(30),
-                marginBottom: rem(16),
-              }}
-            >
+            <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(16) }}>
               {TITLE}
             </Text>
 
@@ -72,7 +64,7 @@ export function ProfileScreen({ navigation, route }: Props) {
                 accessibilityLabel={t('faceId')}
                 testID="faceIdSwitch"
                 value={state.faceId}
-                trackColor={SWITCH_TRACK}
+                trackColor={switchTrack()}
                 onValueChange={() => void model.toggleFaceId()}
               />
             </View>
@@ -113,6 +105,8 @@ export function ProfileScreen({ navigation, route }: Props) {
                   styles.importButton,
                   {
                     backgroundColor: color('$acceptColor'),
+                    borderWidth: 1.5,
+                    borderColor: color('$acceptBorderColor'),
                     minHeight: rem(64),
                     borderRadius: rem(26),
                     paddingHorizontal: rem(20),
@@ -163,7 +157,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {NavigationBar(navigation, 'profile', state.token, isOnboarding)}
+      {NavigationBar(navigation, 'profile', state.token, isGuest)}
     </View>
   );
 }

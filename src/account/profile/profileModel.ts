@@ -3,6 +3,7 @@
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
 import { t } from '@/core/localization';
+import { lightColors } from '@/core/theme';
 import { logout } from '@/storage/logout';
 import { ModelStore } from '@/core/ModelStore';
 import { resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
@@ -13,6 +14,7 @@ import { getQueryParam } from '../queryParams';
 import { fetchAccount, saveAccount, type AccountBody, type AccountRecord } from './accountApi';
 import { importTimeText } from '@/storage/importTime';
 import { kernel, type Kernel } from '@/services/kernel';
+import type { Navigate } from '@/core/navigation/routes';
 
 /** Said when the sign-out reset did not finish. */
 export const SIGN_OUT_FAILED = 'You could not be signed out on this phone. Please try again.';
@@ -26,8 +28,8 @@ export const SAVED_TOAST: ToastOptions = {
   text1: 'Changes saved',
   position: 'bottom',
   style: {
-    backgroundColor: 'black',
-    color: '#ffffff',
+    backgroundColor: lightColors.$toastBackground,
+    color: lightColors.$toastText,
     fontSize: 15,
     lineHeight: 2,
     numberOfLines: 4,
@@ -57,7 +59,7 @@ export type ProfileState = {
 
 export type EditableField = 'firstName' | 'surName' | 'email';
 
-export type ProfileHost = { navigate(routeName: string, params?: object): void };
+export type ProfileHost = { navigate: Navigate };
 
 /**
  * Everything the profile asks of the rest of the app, as one record so tests can watch it: the

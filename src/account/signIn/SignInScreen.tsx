@@ -5,12 +5,13 @@ import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
-import { color, font, rem } from '../components/look';
 import { useSingleFlight } from '@/core/singleFlight';
 import { pressSignIn, type SignInErrors } from './signInFlow';
+import { color, font, rem } from '@/core/theme';
+import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {
-  navigation: { navigate(routeName: string, params?: object): void; goBack(): void };
+  navigation: { navigate: Navigate; goBack(): void };
 };
 
 export function SignInScreen({ navigation }: Props) {
@@ -26,7 +27,7 @@ export function SignInScreen({ navigation }: Props) {
   };
   // One login at a time: presses while it is under way (a double click) send nothing more.
   const signIn = useSingleFlight('sign-in', () =>
-    pressSignIn({ navigate: (r, p) => navigation.navigate(r, p), showErrors }, email, password),
+    pressSignIn({ navigate: (...args) => navigation.navigate(...args), showErrors }, email, password),
   );
 
   return (

@@ -8,13 +8,14 @@ import { setFirstVisitFlags } from '../firstVisit';
 import { loginStep } from '../loginStep';
 import type { FieldErrors } from '../messages';
 import { requestNotificationPermission } from '../notifications';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const UNABLE_TO_LOGIN = 'Unable to login with provided credentials';
 
 export type SignInErrors = FieldErrors;
 
 export type SignInScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   /** Shows a refusal: the messages for each field. */
   showErrors(errors: SignInErrors): void;
 };

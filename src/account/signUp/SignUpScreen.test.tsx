@@ -13,7 +13,7 @@ import {
 import { isOn, toggle } from '@test/controls';
 import { setupFakeServer as installFakeServerPerTest, type FakeReply } from '@test/fakeServer';
 import { renderScreen } from '@test/render';
-import { SignUp } from '../index';
+import { SignUpScreen as SignUp } from './SignUpScreen';
 import { agree } from '../terms/TermsScreen';
 
 const server = installFakeServerPerTest();

@@ -24,6 +24,7 @@ import {
   signInPage,
   type SignInProvider,
 } from './webSignInPages';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const WARNINGS = {
   fillIn: 'Fill in all the fields and read our terms & conditions',
@@ -38,7 +39,7 @@ export const WARNINGS = {
 export type SignUpErrors = FieldErrors;
 
 export type SignUpScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   setWarning(text: string): void;
   showErrors(errors: SignUpErrors): void;
 };

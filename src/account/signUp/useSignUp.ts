@@ -8,8 +8,9 @@ import { useSingleFlight } from '@/core/singleFlight';
 import { showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { createSignUpFlow, type SignUpErrors } from './signUpFlow';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export function useSignUp(navigation: Navigation) {
   const [checked, setChecked] = useState(false);
@@ -23,7 +24,7 @@ export function useSignUp(navigation: Navigation) {
   const flow = useMemo(
     () =>
       createSignUpFlow({
-        navigate: (routeName, params) => navigation.navigate(routeName, params),
+        navigate: (...args) => navigation.navigate(...args),
         setWarning: setWarningMessage,
         showErrors: (errors: SignUpErrors) => {
           if (errors.emailError) setEmailError(errors.emailError);

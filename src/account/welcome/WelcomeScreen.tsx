@@ -3,14 +3,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, isLightTheme, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { logoPicture } from '@/onboarding';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, isLightTheme, rem } from '../components/look';
 import { useWelcome } from './useWelcome';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Props = { navigation: { navigate(routeName: string, params?: object): void } };
+type Props = { navigation: { navigate: Navigate } };
 
 export const FOOTER = 'Company news in a few key sentences · Brivant';
 
@@ -90,12 +90,7 @@ function WelcomeBody({ navigation }: Props) {
           onPress={() => void continueAsGuest()}
         />
       </View>
-      <Text
-        style={[
-          styles.footer,
-          { color: color('$secondaryTextColor'), fontFamily: font('$regular'), fontSize: rem(12) },
-        ]}
-      >
+      <Text preset="caption" style={styles.footer}>
         {FOOTER}
       </Text>
     </View>

@@ -10,8 +10,9 @@ import {
 import { useSingleFlight } from '@/core/singleFlight';
 import { appState } from '@/platform/appState';
 import { _authCheck, _signupAsGuest, savedAccountSignIn, type WelcomeScreenHandle } from './welcomeFlow';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(routeName: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export function useWelcome(navigation: Navigation) {
   const [hideButtons, setHideButtons] = useState(true);
@@ -20,7 +21,7 @@ export function useWelcome(navigation: Navigation) {
 
   const handle = useMemo<WelcomeScreenHandle>(
     () => ({
-      navigate: (routeName, params) => navigation.navigate(routeName, params),
+      navigate: (...args) => navigation.navigate(...args),
       setHideButtons,
       setFaceIdStarted: (started) => {
         isFaceIdStarted.current = started;

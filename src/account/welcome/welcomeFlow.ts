@@ -17,12 +17,13 @@ import { loginStep } from '../loginStep';
 import { logFailure } from '@/platform/debugLog';
 import { firstSignUpStep, setFirstVisitFlags } from '../firstVisit';
 import { requestNotificationPermission } from '../notifications';
+import { guestFlag, type Navigate } from '@/core/navigation/routes';
 
 export const PROMPT_MESSAGE = 'Confirm entering into Brivant';
 
 /** What the behaviour needs of the screen that runs it. */
 export type WelcomeScreenHandle = {
-  navigate(routeName: string, params?: object): void;
+  navigate: Navigate;
   setHideButtons(hide: boolean): void;
   /** True while the biometric prompt of the stored-login check is open. */
   setFaceIdStarted(started: boolean): void;
@@ -128,5 +129,5 @@ export async function _signupAsGuest(screen: WelcomeScreenHandle): Promise<void>
   await firstSignUpStep();
   await writeKey('isGuest', true);
   void requestNotificationPermission({ everyPlatform: true });
-  screen.navigate('Tickers', { isOnboarding: true, onBoarding: 'false' });
+  screen.navigate('Tickers', { ...guestFlag(true), onBoarding: 'false' });
 }

@@ -2,6 +2,7 @@
 // follows fewer than three, the limit warning at three, and the panels' ways on (to the cards,
 // back to the welcome, to the sign-up) and the setup row's.
 import { GUEST_COMPANY_LIMIT, HELP_FADE_DELAY_MS, type TickersView } from './tickers';
+import { guestFlag } from '@/core/navigation/routes';
 
 export class GuestHelp {
   constructor(private readonly view: TickersView) {}
@@ -44,7 +45,7 @@ export class GuestHelp {
   }
 
   async next(): Promise<void> {
-    this.view.host.navigate('Snippet', { isOnboarding: this.view.state.isOnboarding });
+    this.view.host.navigate('Snippet', guestFlag(this.view.state.isOnboarding));
     await this.view.services.writeKey('tickersVisited', true);
     await this.view.services.writeKey('tickersVisitedSecond', true);
     this.view.set({ isHelpActive: this.view.list().length < GUEST_COMPANY_LIMIT, isVisited: true });
@@ -62,7 +63,7 @@ export class GuestHelp {
   }
 
   backToCards() {
-    this.view.host.navigate('Snippet', { isOnboarding: true });
+    this.view.host.navigate('Snippet', guestFlag(true));
   }
 
   setupNext() {

@@ -4,6 +4,7 @@
 import type { Company } from '@/api/records';
 import type { TickersServices } from './services';
 import type { Timers } from './timers';
+import type { Navigate } from '@/core/navigation/routes';
 
 export const COMPANY_LIMIT = 30;
 export const GUEST_COMPANY_LIMIT = 3;
@@ -51,7 +52,7 @@ export type TickersState = {
 export type TickersHost = {
   /** The guest flag the screen was opened with. */
   isGuest(): boolean;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Fades one of the screen's layers to `to` over 300 ms, then calls `done`. */
   fade(layer: Fade, to: 0 | 1, done?: () => void): void;
 };

@@ -18,6 +18,7 @@ import {
   type DragResult,
   type TickersView,
 } from './tickers';
+import { guestFlag } from '@/core/navigation/routes';
 
 export class TickersList {
   constructor(
@@ -178,7 +179,7 @@ export class TickersList {
     const known =
       Array.isArray(cached) && cached.some((c) => (c as { isin?: unknown } | null)?.isin === isin);
     if (!known) await this.view.services.writeKey('stateManager', 'change');
-    this.view.host.navigate('Snippet', { isOnboarding: this.view.guest(), symbol: isin });
+    this.view.host.navigate('Snippet', { ...guestFlag(this.view.guest()), symbol: isin });
   }
 
   /** The companies of the feed's stored copy (`companies`), without their snippets. */

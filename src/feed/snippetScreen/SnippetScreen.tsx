@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { useFocusEffect } from '@react-navigation/native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardDeck, measureLineAhead, type PageMoves } from '@/ui/cardDeck';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
@@ -21,22 +21,23 @@ import { latestIdentity, modeName, pagesOfMode, type ModeNumber } from './modes'
 import { SnippetScreenModel, type SnippetScreenHost } from './snippetScreenModel';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 type Props = {
   navigation: Navigation;
-  route: { params?: { isOnboarding?: boolean; symbol?: string } };
+  route: ScreenProps<'Snippet'>['route'];
   /** Test hook: the feed's services. */
   services?: FeedServices;
 };
 
 export function SnippetScreen({ navigation, route, services = feedServices }: Props) {
   useThemedScreen();
-  const isGuest = route.params?.isOnboarding === true;
+  const isGuest = isGuestRoute(route.params);
   const host: SnippetScreenHost = {
     isGuest,
     symbol: () => route.params?.symbol ?? '',
-    navigate: (name, p) => navigation.navigate(name, p),
+    navigate: (...args) => navigation.navigate(...args),
   };
   const { model, state } = useScreenModel(
     () => new SnippetScreenModel(host, services),
@@ -65,7 +66,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
 
   // The card line is measured while the pages are on the way, so the first card is drawn whole.
   const window = useWindowDimensions();
-  const semiboldFont = themeValue('$semibold') as string;
+  const semiboldFont = font('$semibold');
   useEffect(() => {
     const layout = { width: window.width, height: window.height, semiboldFont };
     void measureLineAhead(layout, services.measureWidth);
@@ -142,13 +143,17 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
   const fillEmptyMode = useCallback(() => model.fillEmptyMode(), [model]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
       {/* The cards lie inside the safe area: no header covers the status bar here. */}
       <View style={[styles.pages, { paddingTop: insets.top }]}>
         {state.loadFailed && <ServiceNotice onRetry={() => model.retryLoads()} />}
         {state.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />
+            <ActivityIndicator
+              size="large"
+              color={color('$accentColor')}
+              accessibilityLabel="Loading cards"
+            />
           </View>
         ) : emptyKind ? (
           <EmptyMode kind={emptyKind} isGuest={isGuest} onPress={fillEmptyMode} />

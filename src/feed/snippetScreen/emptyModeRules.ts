@@ -3,6 +3,7 @@
 // mode's companies has a snippet; while the list is not known yet the pager stays as it is.
 import type { LocalizedKey } from '@/core/localization';
 import type { Company } from '@/api/records';
+import { guestFlag, type RouteTarget } from '@/core/navigation/routes';
 
 /** The reader's companies by kind, snippets or not: followed ("manual") and held (any other origin). */
 export type CompanyCounts = { followed: number; held: number };
@@ -56,7 +57,7 @@ export function textsOf(kind: EmptyKind, isGuest: boolean): EmptyTexts {
   return isGuest && kind === 'noFollowed' ? { ...texts, hint: 'emptyGuestFollowedHint' } : texts;
 }
 
-export type FillTarget = { route: string; params: Record<string, unknown> };
+export type FillTarget = RouteTarget;
 
 /**
  * Where the action of an empty mode leads. Followed: the companies screen, which opens in Followed
@@ -66,8 +67,8 @@ export type FillTarget = { route: string; params: Record<string, unknown> };
  * A guest's Holdings: the sign-up invitation, since a guest cannot import a portfolio.
  */
 export function fillTarget(kind: EmptyKind, isGuest: boolean): FillTarget {
-  if (kind === 'guestHoldings') return { route: 'GuestView', params: { isOnboarding: true } };
+  if (kind === 'guestHoldings') return { route: 'GuestView', params: guestFlag(true) };
   if (kind === 'noHoldings' || kind === 'quietHoldings')
-    return { route: 'Profile', params: { isOnboarding: false } };
-  return { route: 'Tickers', params: { isOnboarding: isGuest, onBoarding: 'false' } };
+    return { route: 'Profile', params: guestFlag(false) };
+  return { route: 'Tickers', params: { ...guestFlag(isGuest), onBoarding: 'false' } };
 }

@@ -10,6 +10,7 @@ import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './e
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
+import { navigateTo, type Navigate } from '@/core/navigation/routes';
 
 export const TURN_DELAY_MS = 300;
 export const GUEST_LIMITS = [10, 20, 30] as const;
@@ -44,7 +45,7 @@ export type SnippetScreenHost = {
   isGuest: boolean;
   /** The `symbol` navigation parameter as it is now; empty when none. */
   symbol(): string;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
 export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
@@ -478,7 +479,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const kind = emptyKindOf(selectedMode, count, companyCounts, this.host.isGuest);
     if (!kind) return;
     const target = fillTarget(kind, this.host.isGuest);
-    this.host.navigate(target.route, target.params);
+    navigateTo(this.host, target);
   }
 
   signUp() {

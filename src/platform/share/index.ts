@@ -1,7 +1,6 @@
 // The browser build: the Web Share API where the browser has one; otherwise (headless Chromium,
 // most desktop browsers) the text is copied to the clipboard and a toast says so. The last
 // content shared is kept on `window.__somera.shared` so that browser journeys can read it.
-import { clipboard } from '../clipboard';
 import { showToast } from '../toast';
 import type { ShareContent, ShareService } from './types';
 
@@ -32,6 +31,8 @@ export const share: ShareService = {
         return { shared: false }; // cancelled by the reader
       }
     }
+    // The clipboard's code is fetched when a share first needs it: no part of the first script.
+    const { clipboard } = await import('../clipboard');
     await clipboard.setString(sharedText(content));
     showToast({ type: 'success', text1: 'Copied to the clipboard' });
     return { shared: true };

@@ -5,13 +5,12 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type AccessibilityActionEvent,
 } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { launchSettled } from '@/metrics';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
@@ -28,8 +27,9 @@ import { useScreenModel } from '../useScreenModel';
 import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
 import { t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
+import type { Navigate } from '@/core/navigation/routes';
 
-type Navigation = { navigate(route: string, params?: object): void };
+type Navigation = { navigate: Navigate };
 
 export type CardDeckProps = Omit<CardDeckInputs, 'openArticle' | 'isGuest'> & {
   navigation: Navigation;
@@ -77,7 +77,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   const layout = {
     width: window.width,
     height: window.height,
-    semiboldFont: themeValue('$semibold') as string,
+    semiboldFont: font('$semibold'),
   };
   const { model, state } = useScreenModel(
     () => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout),
@@ -221,7 +221,7 @@ const Card = memo(function Card({
     showPicture && document?.image ? (
       <Picture uri={document.image} height={pictureHeight} onError={onPictureError} />
     ) : null;
-  const muted = themeValue('$secondaryTextColor') as string;
+  const muted = color('$secondaryTextColor');
   return (
     <ScrollView
       style={styles.scroll}
@@ -229,10 +229,7 @@ const Card = memo(function Card({
       bounces={false}
       contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
     >
-      <View
-        style={[styles.card, { backgroundColor: themeValue('$cardColor') as string }]}
-        testID="snippet-card"
-      >
+      <View style={[styles.card, { backgroundColor: color('$cardColor') }]} testID="snippet-card">
         {ranking && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{count - currentIndex}</Text>
@@ -346,7 +343,7 @@ const ActionBar = memo(function ActionBar({
   /** Changes with the theme. */
   theme: number;
 }) {
-  const plain = themeValue('$primaryTextColor') as string;
+  const plain = color('$primaryTextColor');
   return (
     <View style={styles.actions} pointerEvents="box-none">
       <ToggleAction label="Like" on={isLiked} onPressIn={() => model._renderLike()} Icon={LikeIcon} />
@@ -380,7 +377,7 @@ function ToggleAction({
   onPressIn: () => void;
   Icon: (props: { color: string; filled: boolean }) => ReactNode;
 }) {
-  const color = on ? '#FF7522' : (themeValue('$primaryTextColor') as string);
+  const tone = color(on ? '$accentColor' : '$primaryTextColor');
   return (
     <Pressable
       accessibilityRole="button"
@@ -391,12 +388,12 @@ function ToggleAction({
       onPressIn={onPressIn}
       style={[styles.action, on && styles.actionOn]}
     >
-      <Icon color={color} filled={on} />
+      <Icon color={tone} filled={on} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
@@ -417,11 +414,11 @@ const styles = StyleSheet.create({
     minWidth: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  badgeText: { color: '$onAccentText', fontSize: 15, fontWeight: '700' },
   picture: { width: '100%', borderRadius: 12, marginTop: 12 },
   headline: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -446,5 +443,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  actionOn: { backgroundColor: '#FF752222' },
+  actionOn: { backgroundColor: '$actionTint' },
 });

@@ -1,19 +1,18 @@
 // The behaviour of one card deck, apart from its drawing: a thin coordinator of its parts (the
-// read mark, the sentence fitting, the card actions) with what is the deck's own: which card is
-// shown, the pictures ahead, Latest paging and the ranking fetch, and the two bus events. The
+// read mark, the sentence fitting, the card actions, the fetching) with what is the deck's own:
+// which card is shown, and the two bus events. The
 // deck's drawing subscribes to it; every deck keeps its own model, so a tap on one deck redraws
 // that deck alone.
 import type { Company, Snippet } from '@/api/records';
-import { INVALID_TOKEN } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
 import { getRandomInt } from '../cardParts/getRandomInt';
 import { isBookmarked } from './bookmarkRules';
 import { CardActions, readBookmarks } from './cardActions';
-import { smallViewEvent, type CardDeckInputs, type CardDeckState, type DeckView } from './deck';
-import { LATEST_PAGE_SIZE, hasNextAfter, shouldFetchNextPage } from './latestPaging';
+import { DeckFetching } from './deckFetching';
+import { flagsOf, smallViewEvent, type CardDeckInputs, type CardDeckState, type DeckView } from './deck';
 import { ReadMark } from './readMark';
 import { SentenceFitting, type Layout } from './sentenceFitting';
-import type { CardDeckServices, Reply } from './services';
+import type { CardDeckServices } from './services';
 
 export type { ArticleParams, CardDeckInputs, CardDeckState } from './deck';
 export { READ_DELAY_MS } from './readMark';
@@ -27,11 +26,11 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   private mounted = false;
   /** Counts mounts, so that the steps of an earlier mount stop when it has been unmounted. */
   private generation = 0;
-  loadedCount = 0;
   private readonly deck: DeckView;
   private readonly readMark: ReadMark;
   private readonly sentences: SentenceFitting;
   private readonly actions: CardActions;
+  private readonly fetching: DeckFetching;
 
   constructor(
     private inputs: CardDeckInputs,
@@ -61,6 +60,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     this.readMark = new ReadMark(this.deck);
     this.sentences = new SentenceFitting(this.deck, layout);
     this.actions = new CardActions(this.deck, this.readMark);
+    this.fetching = new DeckFetching(this.deck, this.sentences);
     const imagePositions: Record<number, 0 | 1> = {};
     for (let i = 0; i < PICTURE_POSITIONS; i++) imagePositions[i] = getRandomInt(0, 1, random) as 0 | 1;
     // A list handed its snippets draws its first card, with its picture and (once the line is
@@ -75,7 +75,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       sentences: this.sentences.first(given[start]),
       offset: 0,
       hasNext: inputs.preloadedData !== undefined,
-      ...this.flagsOf(given[start]),
+      ...flagsOf(given[start]),
       numbers: Array.from({ length: 6 }, () => getRandomInt(2, 3, random)),
       imagePositions,
       imagePosition: null,
@@ -110,10 +110,6 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     return this.state.data[this.state.currentIndex];
   }
 
-  private flagsOf(snippet: Snippet | undefined) {
-    return { isLiked: !!snippet?.liked, isSaved: !!snippet?.bookmarked };
-  }
-
   private positionOf(index: number): 0 | 1 | null {
     return index < PICTURE_POSITIONS ? (this.state.imagePositions[index] ?? null) : null;
   }
@@ -127,7 +123,9 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     // without waiting for it, so the first card is drawn as soon as the list is.
     this.services.getUserToken().then(
       (token) => {
-        if (this.mounted && generation === this.generation) this.change({ token });
+        // The token is kept in the record but draws nothing: the list is not drawn again for it
+        // (each list mounted, at launch and at every page turn, would otherwise draw twice).
+        if (this.mounted && generation === this.generation) this.state = { ...this.state, token };
       },
       // The fetches read the token afresh and say their own failures.
       (error: unknown) => this.services.warn('token not read', error),
@@ -143,14 +141,14 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
         offset: 0,
         hasNext: true,
         data: preloadedData,
-        ...this.flagsOf(preloadedData[this.state.currentIndex]),
+        ...flagsOf(preloadedData[this.state.currentIndex]),
       });
       await this.sentences.refresh();
     } else if (data) {
-      this.change({ data, ...this.flagsOf(data[this.state.currentIndex]) });
+      this.change({ data, ...flagsOf(data[this.state.currentIndex]) });
       await this.sentences.refresh();
     } else {
-      await this.fetchSnippets();
+      await this.fetching.fetch();
     }
   }
 
@@ -216,7 +214,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     this.set({
       currentIndex,
       imagePosition: this.positionOf(currentIndex),
-      ...this.flagsOf(next),
+      ...flagsOf(next),
       isImageSuccessfull: true,
     });
     void this.sentences.refresh();
@@ -238,20 +236,10 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     this.set({ currentIndex, imagePosition: this.positionOf(currentIndex) });
     this.inputs.onIndexChange?.(currentIndex);
     void this.sentences.refresh();
-    if (!this.inputs.isLatest && (this.loadedCount === 0 || currentIndex === this.loadedCount - 1)) {
-      this.prefetch(this.loadedCount, 5);
-      this.loadedCount += 5;
-    }
-    if (
-      this.inputs.isLatest &&
-      shouldFetchNextPage(currentIndex, data.length, this.state.hasNext, this.state.offset)
-    ) {
-      this.set({ offset: this.state.offset + LATEST_PAGE_SIZE });
-      void this.fetchSnippets();
-    }
+    this.fetching.movedOn(currentIndex, data.length);
     if (data.length > 0) {
       smallViewEvent(this.deck, 'click to next');
-      this.set({ ...this.flagsOf(data[currentIndex]), isImageSuccessfull: true });
+      this.set({ ...flagsOf(data[currentIndex]), isImageSuccessfull: true });
     }
     this.readMark.schedule();
     this.inputs.onGoNext?.();
@@ -259,67 +247,6 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
 
   imageFailed() {
     this.set({ isImageSuccessfull: false });
-  }
-
-  // ---- pictures ahead ----
-
-  private prefetch(from: number, count: number) {
-    for (const snippet of this.state.data.slice(from, from + count)) {
-      const url = snippet.document?.image;
-      if (!url) continue;
-      this.services
-        .prefetchImage(url)
-        .then((path) => {
-          this.services.debug('path of the image in the cache: ' + path);
-          return this.services.refreshImage(url);
-        })
-        .catch((e) => this.services.debug('picture not fetched ahead', e));
-    }
-  }
-
-  // ---- fetching ----
-
-  async fetchSnippets(): Promise<void> {
-    try {
-      const token = await this.services.getUserToken();
-      if (!this.mounted) return;
-      if (!token) throw new Error('no stored token');
-      const { offset } = this.state;
-      let reply: Reply<Snippet[]>;
-      const ordering = this.inputs.isMostRead
-        ? 'most-read'
-        : this.inputs.isMostLiked
-          ? 'most-liked'
-          : this.inputs.isMostBookmarked
-            ? 'most-bookmarked'
-            : null;
-      if (ordering) {
-        this.set({ data: [], hasNext: false });
-        reply = await this.services.getOrderedSnippets(offset, 10, ordering);
-      } else {
-        reply = await this.services.getSnippets('latest', null, offset, LATEST_PAGE_SIZE);
-      }
-      if (!this.mounted || reply?.description === INVALID_TOKEN) return;
-      if (!Array.isArray(reply?.result)) throw new Error(reply?.description ?? 'reply without result');
-      const result = reply.result;
-      const data = ordering ? result : [...this.state.data, ...result];
-      this.set({ data, hasNext: hasNextAfter(result.length, offset) });
-      if (data.length > 0) {
-        if (this.inputs.isLatest) {
-          this.prefetch(this.loadedCount, 10);
-          this.loadedCount += 10;
-        }
-        void this.sentences.refresh();
-        this.set(this.flagsOf(data[this.state.currentIndex]));
-      }
-      if (result.length > 0) {
-        const visited = await this.services.readKey('visited');
-        if (visited !== true) this.inputs.showOnboarding?.();
-        await this.services.writeKey('stateManager', 'no_change');
-      }
-    } catch (e) {
-      this.services.warn('Ops, something went wrong\n:', e);
-    }
   }
 
   // ---- bus events ----
@@ -340,7 +267,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     if (!company || !Array.isArray(company.data)) return;
     const next = company.data[this.state.currentIndex];
     if (!next) return;
-    this.set({ data: company.data, ...this.flagsOf(next) });
+    this.set({ data: company.data, ...flagsOf(next) });
     void this.sentences.refresh();
   };
 }

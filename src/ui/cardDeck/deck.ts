@@ -75,3 +75,8 @@ export function smallViewEvent(deck: DeckView, type: string) {
     { type },
   );
 }
+
+/** The like and bookmark buttons' states for a card. */
+export function flagsOf(snippet: Snippet | undefined) {
+  return { isLiked: !!snippet?.liked, isSaved: !!snippet?.bookmarked };
+}
