@@ -4,13 +4,12 @@
 // and the waiting screen).
 export { WelcomeScreen as Welcome } from './welcome/WelcomeScreen';
 export { SignInScreen as SignIn } from './signIn/SignInScreen';
-// Eager: the web sign-in it starts completes in a window that loads the first script only.
-export { SignUpScreen as SignUp } from './signUp/SignUpScreen';
 export { GuestViewScreen as GuestView } from './guest/GuestViewScreen';
 export { getQueryParam } from './queryParams';
 
 // Screens a reader rarely opens: their code is fetched when one is first drawn, so that it is no
 // part of the script a launch loads.
+export const loadSignUp = () => import('./signUp/SignUpScreen').then((m) => m.SignUpScreen);
 export const loadForgot = () => import('./password/ForgotScreen').then((m) => m.ForgotScreen);
 export const loadForgotSuccess = () =>
   import('./password/ForgotSuccessScreen').then((m) => m.ForgotSuccessScreen);

@@ -81,6 +81,7 @@ const lazyRoutes: [ScreenName, string][] = [
   ['WizardWelcome', 'WizardWelcome'],
   ['Wizard', 'Wizard'],
   ['EmptyMyUniverse', 'EmptyMyUniverse'],
+  ['SignUp', 'SignUpScreen'],
   ['Forgot', 'ForgotScreen'],
   ['ForgotSuccess', 'ForgotSuccessScreen'],
   ['Terms', 'TermsScreen'],

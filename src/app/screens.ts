@@ -39,7 +39,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   EmptyMyUniverse: lazyScreen(() => onboarding.loadWizard().then((m) => m.EmptyMyUniverse)),
   Welcome: account.Welcome,
   SignIn: account.SignIn,
-  SignUp: account.SignUp,
+  SignUp: lazyScreen(account.loadSignUp),
   Forgot: lazyScreen(account.loadForgot),
   ForgotSuccess: lazyScreen(account.loadForgotSuccess),
   Terms: lazyScreen(account.loadTerms),
