@@ -1,6 +1,7 @@
 // Lint rules of the house: Expo's config, typescript-eslint, react-hooks, accessibility labels,
-// and two bans: React Native's raw Text/TextInput (use the fixed-size elements of
-// src/core/text.tsx) and native modules outside src/platform.
+// and three bans: React Native's raw Text/TextInput (use the fixed-size elements of
+// src/core/text.tsx), native modules outside src/platform, and colour literals outside the
+// theme tables of src/core/theme.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -32,8 +33,59 @@ const pressables = new Set([
   'TouchableHighlight',
   'TouchableWithoutFeedback',
 ]);
+// A colour is written only in the theme tables: anywhere else a drawing names a theme entry
+// (`color('$accentColor')`, `'$accentColor'` in a themed style sheet), so that both themes reach
+// it and the contrast checks of the tables cover it. Hex and rgb()/hsl() texts are caught
+// anywhere; colour names where the key or attribute is a colour's ("transparent" and "none" are
+// no colours).
+const COLOUR_TEXT = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\(.*\))$/i;
+const COLOUR_NAMES = new Set([
+  'white',
+  'black',
+  'red',
+  'green',
+  'blue',
+  'gray',
+  'grey',
+  'orange',
+  'yellow',
+  'cyan',
+]);
+const COLOUR_KEY = /colou?r|background|fill|stroke|tint|shadow|border/i;
+function keyName(node) {
+  const parent = node.parent;
+  if (!parent) return null;
+  if (parent.type === 'Property' && parent.value === node) return parent.key.name ?? parent.key.value;
+  if (parent.type === 'JSXAttribute') return parent.name.name;
+  if (parent.type === 'AssignmentPattern' && parent.right === node) return parent.left.name;
+  if (parent.type === 'ConditionalExpression' || parent.type === 'LogicalExpression') return keyName(parent);
+  return null;
+}
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    messages: {
+      literal: 'Colour "{{value}}" outside the theme: name a theme entry (src/core/theme/colors.ts).',
+    },
+  },
+  create(context) {
+    const check = (node, value) => {
+      if (typeof value !== 'string') return;
+      const key = keyName(node);
+      const named = COLOUR_NAMES.has(value.toLowerCase()) && key !== null && COLOUR_KEY.test(key);
+      if (COLOUR_TEXT.test(value.trim()) || named)
+        context.report({ node, messageId: 'literal', data: { value } });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateLiteral: (node) => node.expressions.length === 0 && check(node, node.quasis[0].value.cooked),
+    };
+  },
+};
+
 const somera = {
   rules: {
+    'no-colour-literal': noColourLiteral,
     'pressable-has-label': {
       meta: { type: 'problem', messages: { missing: '{{name}} needs an accessibilityLabel.' } },
       create(context) {
@@ -95,6 +147,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The theme tables hold the colours; `platform` imports nothing of ours, and its own defaults
+    // give way to the theme's colours that the app root hands it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'somera/no-colour-literal': 'error' },
   },
   {
     // Playwright fixtures hand values on with a function named `use`, which is no React hook.

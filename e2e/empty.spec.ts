@@ -105,7 +105,9 @@ test('dark mode switched on Profile turns the navigation bar light and dark agai
   const darkMode = app.getByLabel('Dark Mode', { exact: true }).locator('visible=true').last();
   await darkMode.click();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(bar.getByText('Profile')).toHaveCSS('color', 'rgb(255, 117, 34)');
+  // The highlighted tab's label in the light theme's marked text colour, #AA4000: the orange of the
+  // dark theme stands at 2.7:1 on the white bar.
+  await expect(bar.getByText('Profile')).toHaveCSS('color', 'rgb(170, 64, 0)');
   await darkMode.click();
   await expect(bar).toHaveCSS('background-color', 'rgb(31, 37, 56)');
 });

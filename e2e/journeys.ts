@@ -39,39 +39,6 @@ export async function signInToCards(page: Page, account = DEMO) {
   await expect(page.getByLabel('Followed mode').last()).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * Opens a route by its name from the screen in view, as a link into the app does: the focused
- * screen's navigation is asked to go there.
- */
-export async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      type Navigation = { navigate(n: string, p?: object): void; isFocused(): boolean };
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps?: { navigation?: Navigation };
-      };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('the app is not drawn');
-      let focused: Navigation | undefined;
-      const walk: Fiber[] = [root[key]];
-      while (walk.length > 0) {
-        const fiber = walk.pop()!;
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.isFocused === 'function' && navigation.isFocused())
-          focused = navigation;
-        if (fiber.sibling) walk.push(fiber.sibling);
-        if (fiber.child) walk.push(fiber.child);
-      }
-      if (!focused) throw new Error('no screen is in view');
-      focused.navigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
-}
-
 /** Opens the app at a link, as a reader who follows it in the browser: the page loads at that address. */
 export async function openLink(page: Page, origin: string, path: string) {
   await page.goto(`${origin}${path}`);

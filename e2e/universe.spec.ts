@@ -2,7 +2,7 @@
 // source list and the e-mail parser.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, openRoute, press, signInToCards } from './journeys';
+import { DEMO, openLink, press, signInToCards } from './journeys';
 
 type Recorded = { method: string; path: string; status: number | null };
 type Server = {
@@ -33,14 +33,19 @@ test('the demo reader reaches MY UNIVERSE and follows the ring to the tags and t
   server,
 }) => {
   await signInToCards(app);
-  await openRoute(app, 'MyUniverse');
-  await expect(app.getByText('MY UNIVERSE', { exact: true })).toBeVisible();
+  await openLink(app, server.url, '/my-universe');
+  await expect(app.getByText('MY UNIVERSE', { exact: true }).locator('visible=true')).toBeVisible({
+    timeout: 15_000,
+  });
   await press(app, 'TOPICS');
+  await expect(app).toHaveURL(/\/topics$/);
   await expect(visible(app, 'Find tags')).toBeVisible();
   await served(server, 'GET', /^\/api\/tag\/popular\/day\/$/);
 
-  await openRoute(app, 'MyUniverse');
+  await app.goBack();
+  await expect(app).toHaveURL(/\/my-universe$/);
   await press(app, 'SOURCES');
+  await expect(app).toHaveURL(/\/source$/);
   await expect(app.getByText('FORWARD EMAILS*', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(app.getByText('*Coming soon', { exact: true }).locator('visible=true')).toBeVisible();
 });
@@ -57,7 +62,7 @@ test("the history shows the server's entries, newest first, and one opens in the
   expect(articles.length).toBeGreaterThan(3);
 
   await signInToCards(app);
-  await openRoute(app, 'History');
+  await openLink(app, server.url, '/history');
   const rows = app.getByTestId('history-list').locator('visible=true').getByRole('button');
   await expect(rows.first()).toBeVisible();
   for (const [at, article] of articles.slice(0, 4).entries()) {
@@ -89,7 +94,7 @@ test('on the source list the reader unfollows a source, follows it again, and fi
     (await server.get<Exclusion[]>('/api/usersource/', token)).map((e) => e.source.name);
 
   await signInToCards(app);
-  await openRoute(app, 'SourceList');
+  await openLink(app, server.url, '/source-list');
   await expect(app.getByText('YOUR SOURCES', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(visible(app, 'Follow Tech Bulletin')).toBeVisible();
 
@@ -122,7 +127,7 @@ test('the e-mail parser shows the reader inbox address and copies it', async ({ 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   const user = await server.get<{ inbox_email: string }>('/auth-test/user', await demoToken(server));
   await signInToCards(app);
-  await openRoute(app, 'Email');
+  await openLink(app, server.url, '/email');
   await expect(app.getByText('EMAIL PARSER', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(visible(app, 'Your inbox address')).toHaveValue(user.inbox_email);
   await press(app, 'Copy the address');

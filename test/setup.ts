@@ -23,6 +23,7 @@ jest.mock('@/platform/fonts', () => require('@test/fakePlatform/fonts'));
 jest.mock('@/platform/image', () => require('@test/fakePlatform/image'));
 jest.mock('@/platform/keyboard', () => require('@test/fakePlatform/keyboard'));
 jest.mock('@/platform/linking', () => require('@test/fakePlatform/linking'));
+jest.mock('@/platform/motion', () => require('@test/fakePlatform/motion'));
 jest.mock('@/platform/press', () => require('@test/fakePlatform/press'));
 jest.mock('@/platform/push', () => require('@test/fakePlatform/push'));
 jest.mock('@/platform/secureStore', () => require('@test/fakePlatform/secureStore'));

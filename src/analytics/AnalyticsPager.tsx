@@ -4,11 +4,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color } from '@/core/theme';
 import { StepPager, type StepPagerHandle } from '@/ui/StepPager';
 import { stateProps } from '@/platform/accessibility';
-
-const ACCENT = '#FF7522';
 
 type Props = {
   titles: readonly string[];
@@ -24,8 +22,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
   const [page, setPage] = useState(0);
   const pager = useRef<StepPagerHandle>(null);
 
-  const text = themeValue('$primaryTextColor') as string;
-  const idle = themeValue('$secondaryTextColor') as string;
+  const idle = color('$secondaryTextColor');
   return (
     <View style={styles.pager}>
       <StepPager
@@ -49,7 +46,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
       >
         {titles.map((title, i) => (
           <View key={title} style={[styles.page, { width, height }]} testID="analytics-page">
-            <Text style={[styles.title, { color: text, fontFamily: themeValue('$bold') as string }]}>
+            <Text preset="subheading" style={styles.title}>
               {title}
             </Text>
             <View style={styles.content}>{renderPage(i, i === page)}</View>
@@ -65,7 +62,7 @@ export function AnalyticsPager({ titles, renderPage }: Props) {
             {...stateProps({ selected: i === page })}
             hitSlop={6}
             onPress={() => pager.current?.turnTo(i)}
-            style={[styles.dot, { backgroundColor: i === page ? ACCENT : idle }]}
+            style={[styles.dot, { backgroundColor: i === page ? color('$accentColor') : idle }]}
           />
         ))}
       </View>
@@ -77,7 +74,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   scroll: { flex: 1 },
   page: { flex: 1 },
-  title: { fontSize: 18, textAlign: 'center', marginTop: 12, marginBottom: 8, marginHorizontal: 16 },
+  title: { textAlign: 'center', marginTop: 12, marginBottom: 8, marginHorizontal: 16 },
   content: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationBar } from '@/ui/NavigationBar';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, useThemedScreen } from '@/core/theme';
 import { CardDeck, type CardDeckProps } from '@/ui/cardDeck';
 import { AnalyticsPager } from './AnalyticsPager';
 import { CompanyChart } from './CompanyChart';
@@ -86,9 +86,7 @@ export function AnalyticsScreen({ navigation, route, services = analyticsService
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       <View style={styles.body}>
         <AnalyticsPager titles={PAGE_TITLES} renderPage={renderPage} />
       </View>

@@ -2,15 +2,13 @@
 // order, the ticker on the left, the bar in the middle and the count on the right, in a vertical
 // scroll view without bounce. It loads its data once, when it is created.
 import { memo, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles, font } from '@/core/theme';
 import { CompanyChartModel, companyBars } from './analyticsModel';
 import type { AnalyticsServices, StatEvent } from './services';
-
-const ACCENT = '#FF7522';
 
 type Props = {
   event: StatEvent;
@@ -27,9 +25,9 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
   }, [model]);
   const { rows, failed } = useModelState(model);
   const bars = companyBars(rows);
-  const text = themeValue('$primaryTextColor') as string;
-  const font = themeValue('$regular') as string;
-  const bold = themeValue('$semibold') as string;
+  const text = color('$primaryTextColor');
+  const regular = font('$regular');
+  const bold = font('$semibold');
 
   return (
     <View style={styles.chart}>
@@ -51,7 +49,7 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
             <View style={styles.barArea}>
               <View style={[styles.bar, { width: `${bar.percent}%` }]} testID="company-bar" />
             </View>
-            <Text style={[styles.value, { color: text, fontFamily: font }]} numberOfLines={1}>
+            <Text style={[styles.value, { color: text, fontFamily: regular }]} numberOfLines={1}>
               {bar.value}
             </Text>
           </View>
@@ -61,12 +59,12 @@ export const CompanyChart = memo(function CompanyChart({ event, services }: Prop
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   chart: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: 28 },
   label: { width: 72, fontSize: 13 },
   barArea: { flex: 1, height: 14, justifyContent: 'center' },
-  bar: { height: 14, borderRadius: 3, backgroundColor: ACCENT },
+  bar: { height: 14, borderRadius: 3, backgroundColor: '$accentColor' },
   value: { width: 48, fontSize: 13, textAlign: 'right' },
 });

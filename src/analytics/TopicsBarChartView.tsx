@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModelState } from '@/core/ModelStore';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles, font } from '@/core/theme';
 import {
   AXIS_TICKS,
   PERIOD_TITLES,
@@ -18,7 +18,6 @@ import {
 import type { AnalyticsServices } from './services';
 import { stateProps } from '@/platform/accessibility';
 
-const ACCENT = '#FF7522';
 const ROW_HEIGHT = 22;
 
 type Props = {
@@ -34,23 +33,21 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
     return () => model.dispose();
   }, [model]);
   const state = useModelState(model);
-  const text = themeValue('$primaryTextColor') as string;
+  const text = color('$primaryTextColor');
   // A new list of values for each answer applied: the bar chart is normalised again only then.
   const values = useMemo(() => state.rows.map((r) => r.value), [state.rows]);
 
   return (
     <View style={styles.chart}>
       {state.failed && <ServiceNotice onRetry={() => model.reload()} />}
-      <Text style={[styles.header, { color: text, fontFamily: themeValue('$semibold') as string }]}>
-        {state.header}
-      </Text>
+      <Text style={[styles.header, { color: text, fontFamily: font('$semibold') }]}>{state.header}</Text>
       <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} testID="topics-chart">
         <View style={styles.body}>
           <View style={styles.labels}>
             {state.rows.map((row, i) => (
               <Text
                 key={i}
-                style={[styles.label, { color: text, fontFamily: themeValue('$regular') as string }]}
+                style={[styles.label, { color: text, fontFamily: font('$regular') }]}
                 numberOfLines={1}
               >
                 {topicLabel(row)}
@@ -73,10 +70,10 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
               style={[
                 styles.button,
                 on
-                  ? { backgroundColor: ACCENT, borderColor: ACCENT }
+                  ? { backgroundColor: color('$accentColor'), borderColor: color('$accentColor') }
                   : {
-                      backgroundColor: themeValue('$inactiveButtonColor') as string,
-                      borderColor: themeValue('$inactiveBorderColor') as string,
+                      backgroundColor: color('$inactiveButtonColor'),
+                      borderColor: color('$inactiveBorderColor'),
                     },
               ]}
             >
@@ -84,8 +81,8 @@ export const TopicsBarChartView = memo(function TopicsBarChartView({ services, t
                 style={[
                   styles.buttonText,
                   {
-                    color: on ? 'white' : (themeValue('$inactiveButtonText') as string),
-                    fontFamily: themeValue(on ? '$bold' : '$regular') as string,
+                    color: color(on ? '$onAccentText' : '$inactiveButtonText'),
+                    fontFamily: font(on ? '$bold' : '$regular'),
                   },
                 ]}
               >
@@ -112,8 +109,8 @@ type BarChartProps = {
  */
 const BarChart = memo(function BarChart({ values }: BarChartProps) {
   const normalised = useMemo(() => normalise(values), [values]);
-  const line = themeValue('$secondaryTextColor') as string;
-  const font = themeValue('$regular') as string;
+  const line = color('$secondaryTextColor');
+  const regular = font('$regular');
   return (
     <View style={styles.bars}>
       <View style={[styles.plot, { height: values.length * ROW_HEIGHT }]}>
@@ -140,7 +137,7 @@ const BarChart = memo(function BarChart({ values }: BarChartProps) {
             key={tick}
             style={[
               styles.tick,
-              { color: line, fontFamily: font },
+              { color: line, fontFamily: regular },
               tick === 0
                 ? { left: 0, textAlign: 'left' }
                 : tick === 100
@@ -158,7 +155,7 @@ const BarChart = memo(function BarChart({ values }: BarChartProps) {
 
 const TICK_WIDTH = 32;
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   chart: { flex: 1 },
   header: { fontSize: 14, textAlign: 'center', marginVertical: 6 },
   scroll: { flex: 1 },
@@ -169,7 +166,7 @@ const styles = StyleSheet.create({
   plot: { position: 'relative' },
   gridLine: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, opacity: 0.5 },
   barRow: { height: ROW_HEIGHT, justifyContent: 'center' },
-  bar: { height: 12, borderRadius: 2, backgroundColor: ACCENT },
+  bar: { height: 12, borderRadius: 2, backgroundColor: '$accentColor' },
   baseLine: { height: StyleSheet.hairlineWidth },
   axis: { height: 18, position: 'relative' },
   tick: { position: 'absolute', top: 2, width: TICK_WIDTH, fontSize: 11 },

@@ -16,7 +16,7 @@ import { readKey, removeKey, writeKey } from '@/storage/persistedKeys';
 import { onSessionEnded } from '@/api/sessionEnd';
 import { getStore } from '@/core/store';
 import { sessionLengthTimerStart } from '@/metrics';
-import { themeValue, whenFontsLoaded } from '@/core/theme';
+import { color, isLightTheme, whenFontsLoaded } from '@/core/theme';
 import { AlertHost, type AlertColors } from '@/platform/alert';
 import { appState, type AppStateName } from '@/platform/appState';
 import { isIOS, platformName } from '@/platform/device';
@@ -94,18 +94,18 @@ const navigation = graphNavigation;
 
 /** The colours of the alert and toast hosts, from the theme entries in force. */
 export function hostColors(): { alert: AlertColors; toast: ToastColors } {
-  const dark = themeValue('$theme') === 'dark';
-  const background = themeValue('$cardColor') as string;
-  const text = themeValue('$primaryTextColor') as string;
+  const dark = !isLightTheme();
+  const background = color('$cardColor');
+  const text = color('$primaryTextColor');
   return {
     alert: {
       scheme: dark ? 'dark' : 'light',
       background,
       text,
-      separator: themeValue('$secondaryTextColor') as string,
-      button: dark ? '#0A84FF' : '#007AFF',
+      separator: color('$secondaryTextColor'),
+      button: color('$alertButtonColor'),
     },
-    toast: { background, text, secondaryText: themeValue('$secondaryTextColor') as string },
+    toast: { background, text, secondaryText: color('$secondaryTextColor') },
   };
 }
 

@@ -2,22 +2,14 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 
 export function PendingScreen() {
   const route = useRoute();
   useThemedScreen();
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}
-      accessibilityLabel={route.name}
-    >
-      <Text
-        style={[
-          styles.name,
-          { color: themeValue('$primaryTextColor') as string, fontFamily: themeValue('$regular') as string },
-        ]}
-      >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]} accessibilityLabel={route.name}>
+      <Text style={[styles.name, { color: color('$primaryTextColor'), fontFamily: font('$regular') }]}>
         {route.name}
       </Text>
     </View>

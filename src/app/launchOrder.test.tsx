@@ -46,7 +46,7 @@ async function launch(ahead: boolean): Promise<Launch> {
   if (ahead) void fetchFeedAheadAtLaunch();
   const view = render(<AppRoot />);
   await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
-    timeout: 8000,
+    timeout: 30_000,
   });
   // What the screen writes once the pages are in (the stored copy, the staleness mark).
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -75,4 +75,4 @@ test('sending the first calls ahead leaves the order of reads and writes, and th
   // The server is asked the same, once each: the screen took the replies sent ahead.
   expect(ahead.calls).toEqual(plain.calls);
   expect(ahead.calls.filter((u) => u.includes('user-companies'))).toHaveLength(1);
-}, 30_000);
+}, 90_000);

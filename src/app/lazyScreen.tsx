@@ -4,7 +4,7 @@
 // notice, which fetches it again by itself when the service is back, or on "Try again".
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { themeValue } from '@/core/theme';
+import { color } from '@/core/theme';
 import { logFailure } from '@/platform/debugLog';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 
@@ -21,10 +21,7 @@ class ScreenLoadError extends Error {}
 
 function Placeholder({ children }: { children?: ReactNode }) {
   return (
-    <View
-      style={[styles.fill, { backgroundColor: themeValue('$bgColor') as string }]}
-      testID="screen-loading"
-    >
+    <View style={[styles.fill, { backgroundColor: color('$bgColor') }]} testID="screen-loading">
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
 // The annotate panel of a long-pressed paragraph: the paragraph raised on its own ground (a tap
 // closes it) with the small button that shares it as a quote.
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 import { createThemedStyles } from '@/core/theme';
 import { HighlightedText } from '@/ui/HighlightedText';
 import { QuoteShareIcon } from '@/ui/icons';
@@ -37,13 +37,13 @@ const themed = createThemedStyles({
   panel: { backgroundColor: '$annotateBg' },
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   panel: {
     marginBottom: 8,
     padding: 12,
     paddingRight: 30,
     borderRadius: 12,
-    shadowColor: 'rgba(79, 166, 175, 0.3)',
+    shadowColor: '$annotateShadow',
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 1,
     shadowRadius: 12,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#161C2B',
+    backgroundColor: '$closeDiscColor',
     alignItems: 'center',
     justifyContent: 'center',
   },

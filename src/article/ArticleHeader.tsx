@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { createThemedStyles, themeValue } from '@/core/theme';
+import { color, createThemedStyles, isLightTheme } from '@/core/theme';
 import { ShortTimeInfoView, TitleInfoView, type DeckActionProps } from '@/ui/cardParts';
 import { BackArrowIcon, ClockIcon, LinkIcon, OriginalArticleArrow } from '@/ui/icons';
 
@@ -25,7 +25,7 @@ type Props = {
 export function ArticleHeader({ item, onOriginal, onTitle, actions }: Props) {
   const document = item.document;
   const author = authorOf(item);
-  const dark = themeValue('$theme') === 'dark';
+  const dark = !isLightTheme();
   return (
     <View style={styles.header}>
       <View style={styles.originalRow}>
@@ -72,7 +72,7 @@ export function BackButton({ onPress, actions }: { onPress: () => void; actions?
       style={styles.back}
       hitSlop={10}
     >
-      <BackArrowIcon color={themeValue('$primaryTextColor') as string} />
+      <BackArrowIcon color={color('$primaryTextColor')} />
     </Pressable>
   );
 }

@@ -2,9 +2,9 @@
 // top card away shows the next. Its behaviour lives in ArticlePagerModel; this configures the
 // deck and wires its events.
 import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import type { Snippet } from '@/api/records';
-import { useThemedScreen } from '@/core/theme';
+import { createThemedStyles, useThemedScreen } from '@/core/theme';
 import {
   overlayLabels,
   ScrollableBottomSwiper,
@@ -148,9 +148,9 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   // Full height: from the top margin to the bottom of the screen.
   fullHeight: { bottom: 0 },
   card: { overflow: 'visible' },
-  secondCard: { backgroundColor: '#00000060' },
+  secondCard: { backgroundColor: '$scrimColor' },
 });

@@ -3,11 +3,11 @@
 // share, the first-visit hint and the back button. Its behaviour lives in FullArticleModel; this
 // draws it.
 import { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { useSingleFlight } from '@/core/singleFlight';
-import { createThemedStyles, themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, useThemedScreen } from '@/core/theme';
 import { PulsingHintView, type DeckActionProps } from '@/ui/cardParts';
 import { stateProps } from '@/platform/accessibility';
 import { BookmarkIcon, ShareIcon } from '@/ui/icons';
@@ -107,10 +107,7 @@ export const FullArticleView = memo(function FullArticleView({
               style={[styles.roundButton, state.isSaved && themed.saved]}
               testID="save-button"
             >
-              <BookmarkIcon
-                color={state.isSaved ? (themeValue('$tintColor') as string) : undefined}
-                filled={state.isSaved}
-              />
+              <BookmarkIcon color={state.isSaved ? color('$tintColor') : undefined} filled={state.isSaved} />
             </Pressable>
           )}
           <Pressable
@@ -133,7 +130,7 @@ const themed = createThemedStyles({
   saved: { backgroundColor: '$inactiveButtonText' },
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   fill: { flex: 1 },
   bottomPanel: {
     flexDirection: 'row',

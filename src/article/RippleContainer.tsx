@@ -1,10 +1,12 @@
 // A container whose `ripple(x, y)` runs one ring spreading out from a point of the window and
-// fading away; the first-visit hint of the full view uses it to show where to tap.
+// fading away; the first-visit hint of the full view uses it to show where to tap. Under reduced
+// motion the ring does not spread: it shows at its full size and fades, in the short cross-fade.
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RippleHandle } from './fullArticleModel';
+import { color as themeColor, isReducedMotion, motionMs } from '@/core/theme';
 
-type Ring = { key: number; x: number; y: number; progress: Animated.Value };
+type Ring = { key: number; x: number; y: number; still: boolean; progress: Animated.Value };
 
 const SIZE = 160;
 const DURATION = 900;
@@ -12,7 +14,7 @@ const DURATION = 900;
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; color?: string };
 
 export const RippleContainer = forwardRef<RippleHandle, Props>(function RippleContainer(
-  { children, style, color = 'rgba(50, 218, 234, 0.45)' },
+  { children, style, color = themeColor('$rippleColor') },
   ref,
 ) {
   const [rings, setRings] = useState<Ring[]>([]);
@@ -21,11 +23,20 @@ export const RippleContainer = forwardRef<RippleHandle, Props>(function RippleCo
 
   const ripple = useCallback((x: number, y: number) => {
     const start = (left: number, top: number) => {
-      const ring: Ring = { key: next.current++, x: x - left, y: y - top, progress: new Animated.Value(0) };
+      const still = isReducedMotion();
+      const ring: Ring = {
+        key: next.current++,
+        x: x - left,
+        y: y - top,
+        still,
+        progress: new Animated.Value(0),
+      };
       setRings((shown) => [...shown, ring]);
-      Animated.timing(ring.progress, { toValue: 1, duration: DURATION, useNativeDriver: false }).start(() =>
-        setRings((shown) => shown.filter((r) => r !== ring)),
-      );
+      Animated.timing(ring.progress, {
+        toValue: 1,
+        duration: motionMs(DURATION, still),
+        useNativeDriver: false,
+      }).start(() => setRings((shown) => shown.filter((r) => r !== ring)));
     };
     // The point is given in window coordinates; the rings are drawn inside this container.
     const view = origin.current;
@@ -52,7 +63,11 @@ export const RippleContainer = forwardRef<RippleHandle, Props>(function RippleCo
               backgroundColor: color,
               opacity: ring.progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
               transform: [
-                { scale: ring.progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }) },
+                {
+                  scale: ring.still
+                    ? 1
+                    : ring.progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }),
+                },
               ],
             },
           ]}

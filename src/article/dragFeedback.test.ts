@@ -1,4 +1,5 @@
 import type { Snippet } from '@/api/records';
+import { applyTheme } from '@/core/theme';
 import { DragFeedback, drawGradient, type GradientData } from './dragFeedback';
 
 const services = () => ({ logEvent: jest.fn(), share: jest.fn(() => Promise.resolve()), debug: jest.fn() });
@@ -60,6 +61,7 @@ describe('handleDragDirection (window 400 x 800)', () => {
 });
 
 describe('drawGradient', () => {
+  beforeEach(() => applyTheme({ dark: false, modern: false }));
   const data = (direction: GradientData['direction'], opacity: number): GradientData => ({
     possibleX: 400,
     possibleY: 800,
@@ -88,6 +90,22 @@ describe('drawGradient', () => {
         containerAlignment,
         isOnboarding: true,
       });
+    },
+  );
+
+  // The vertical drags' labels are drawn on the page itself: black there would vanish on the dark
+  // page, so they take the page's contrasting colour; the tinted ones stay white.
+  test.each`
+    dark     | direction  | opacity | textColor
+    ${false} | ${'down'}  | ${0.7}  | ${'black'}
+    ${true}  | ${'down'}  | ${0.7}  | ${'white'}
+    ${true}  | ${'up'}    | ${-0.7} | ${'white'}
+    ${true}  | ${'right'} | ${0.7}  | ${'white'}
+  `(
+    'a $direction drag on the dark page ($dark) labels in $textColor',
+    ({ dark, direction, opacity, textColor }) => {
+      applyTheme({ dark, modern: false });
+      expect(drawGradient(data(direction, opacity), false).textColor).toBe(textColor);
     },
   );
 });

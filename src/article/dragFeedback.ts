@@ -6,6 +6,7 @@ import type { Snippet } from '@/api/records';
 import type { ArticleServices } from './services';
 import { dragShareContent } from './shareContent';
 import { ModelStore } from '@/core/ModelStore';
+import { color } from '@/core/theme';
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
@@ -70,22 +71,22 @@ export function drawGradient(gradientData: GradientData, isOnboarding: boolean):
     case 'right':
       return {
         ...common,
-        colors: ['#00e4fe', 'transparent'],
+        colors: [color('$dragMoreTint'), 'transparent'],
         opacity,
         text: 'MORE',
         textAlignment: 'left',
         containerAlignment: 'left',
-        textColor: 'white',
+        textColor: color('$dragTintLabelColor'),
       };
     case 'left':
       return {
         ...common,
-        colors: ['#909AAC', 'transparent'],
+        colors: [color('$dragLessTint'), 'transparent'],
         opacity,
         text: 'LESS',
         textAlignment: 'right',
         containerAlignment: 'right',
-        textColor: 'white',
+        textColor: color('$dragTintLabelColor'),
       };
     case 'down':
       return {
@@ -95,7 +96,7 @@ export function drawGradient(gradientData: GradientData, isOnboarding: boolean):
         text: 'READ LATER',
         textAlignment: 'center',
         containerAlignment: 'center',
-        textColor: 'black',
+        textColor: color('$dragLabelColor'),
       };
     default:
       return {
@@ -105,7 +106,7 @@ export function drawGradient(gradientData: GradientData, isOnboarding: boolean):
         text: 'SHARE',
         textAlignment: 'center',
         containerAlignment: 'bottom',
-        textColor: 'black',
+        textColor: color('$dragLabelColor'),
       };
   }
 }

@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles } from '@/core/theme';
 import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
 import {
   ShortTimeInfoView,
@@ -50,11 +50,11 @@ export const BookmarkCard = memo(function BookmarkCard({
   const document = snippet.document;
   const title = document?.title ?? '';
   const author = cardAuthor(snippet);
-  const muted = themeValue('$secondaryTextColor') as string;
+  const muted = color('$secondaryTextColor');
   return (
     <View
       testID="bookmark-card"
-      style={[styles.card, { width, height, backgroundColor: themeValue('$cardColor') as string }]}
+      style={[styles.card, { width, height, backgroundColor: color('$cardColor') }]}
     >
       <View style={styles.top}>
         {snippet.quickName ? (
@@ -73,7 +73,7 @@ export const BookmarkCard = memo(function BookmarkCard({
             onPress={() => onRemove(snippet)}
             style={styles.cross}
           >
-            <CloseIcon size={12} color="white" />
+            <CloseIcon size={12} color={color('$onAccentText')} />
           </Pressable>
         </View>
       </View>
@@ -128,7 +128,7 @@ export const BookmarkCard = memo(function BookmarkCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   card: { borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   company: { flexShrink: 1, marginRight: 12, minHeight: 24 },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { StepPager } from '@/ui/StepPager';
 import { useScreenModel } from '@/ui/useScreenModel';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, useThemedScreen } from '@/core/theme';
 import { BookmarkCard } from './BookmarkCard';
 import {
   BookmarksModel,
@@ -22,8 +22,6 @@ import {
 import { EmptyBookmarks } from './EmptyBookmarks';
 import { bookmarksServices, type BookmarksServices } from './services';
 import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation/routes';
-
-const ACCENT = '#FF7522';
 
 type Navigation = { navigate: Navigate };
 type Props = {
@@ -57,7 +55,11 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
   else if (state.isLoading)
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading bookmarks" />
+        <ActivityIndicator
+          size="large"
+          color={color('$accentColor')}
+          accessibilityLabel="Loading bookmarks"
+        />
       </View>
     );
   else
@@ -66,9 +68,7 @@ export function BookmarksScreen({ navigation, route, services = bookmarksService
     );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       {state.loadFailed && state.data.length > 0 && <ServiceNotice onRetry={retry} />}
       <View style={styles.body}>{content}</View>
       {NavigationBar(navigation, 'bookmark', state.token, isGuest)}

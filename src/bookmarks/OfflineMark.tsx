@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { createThemedStyles, themeValue } from '@/core/theme';
+import { color, createThemedStyles } from '@/core/theme';
 
 function TickIcon({ color }: { color: string }) {
   return (
@@ -25,7 +25,7 @@ function TickIcon({ color }: { color: string }) {
 
 export function OfflineMark() {
   const label = t('readyOffline');
-  const color = themeValue('$cardTextColor') as string;
+  const tone = color('$cardTextColor');
   return (
     <View
       accessible
@@ -34,7 +34,7 @@ export function OfflineMark() {
       testID="offline-mark"
       style={styles.mark}
     >
-      <TickIcon color={color} />
+      <TickIcon color={tone} />
       <Text numberOfLines={1} style={styles.text}>
         {label}
       </Text>

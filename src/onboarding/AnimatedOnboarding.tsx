@@ -1,10 +1,9 @@
 // The general onboarding screen: a title, a picture and a row of buttons chosen by a `Mode`.
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
-import { color, rem, themeName } from './look';
 import { Mode } from './Mode';
 import { picture } from './pictures';
 import { startAutoAdvance } from './onboardingTimer';
@@ -46,7 +45,7 @@ export function AnimatedOnboarding({ navigation, route }: Props) {
       accessibilityRole="header"
       style={{
         color: color('$onboardingText'),
-        fontFamily: themeValue('$black') as string,
+        fontFamily: font('$black'),
         fontSize: rem(26),
         textAlign: 'center',
         marginTop: rem(56),
@@ -127,7 +126,7 @@ export function OnboardingButton({ title, onPress }: { title: string; onPress: (
       <Text
         style={{
           color: color('$markedTextColor'),
-          fontFamily: themeValue('$bold') as string,
+          fontFamily: font('$bold'),
           fontSize: rem(17),
         }}
       >
@@ -146,9 +145,9 @@ function EmptySlot() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   screen: { flex: 1, alignItems: 'center' },
   picture: { width: '100%', height: '80%', flexShrink: 1 },
   row: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  whiteArea: { alignSelf: 'stretch', backgroundColor: 'white' },
+  whiteArea: { alignSelf: 'stretch', backgroundColor: '$veilSolid' },
 });

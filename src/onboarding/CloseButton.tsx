@@ -1,7 +1,7 @@
 // The cross at the top right of the onboarding screens that close.
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { color, rem } from './look';
+import { color, rem } from '@/core/theme';
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (

@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font, rem, themeName } from '@/core/theme';
 import { CloseButton } from './CloseButton';
-import { color, rem, themeName } from './look';
 import { OnboardingButton } from './AnimatedOnboarding';
 import { picture, type PictureName } from './pictures';
 import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
@@ -25,7 +24,7 @@ function PictureLayout({ title, name, children }: { title: string; name: Picture
         accessibilityRole="header"
         style={{
           color: color('$onboardingText'),
-          fontFamily: themeValue('$black') as string,
+          fontFamily: font('$black'),
           fontSize: rem(28),
         }}
       >
@@ -84,7 +83,7 @@ export function LastOnboarding({ navigation }: Props) {
           accessibilityRole="header"
           style={{
             color: color('$onboardingText'),
-            fontFamily: themeValue('$black') as string,
+            fontFamily: font('$black'),
             fontSize: rem(28),
             marginBottom: rem(16),
           }}

@@ -1,10 +1,10 @@
 // The launch animation: the logo fades in over 800 ms and out over 800 ms, then the app moves
-// on through the `nextAction` of the route's parameters.
+// on through the `nextAction` of the route's parameters. Under reduced motion each fade is the
+// short cross-fade, and `nextAction` follows it as before.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { fontsAreLoaded, ThemedScreen, whenFontsLoaded } from '@/core/theme';
+import { color, fontsAreLoaded, motionMs, ThemedScreen, themeName, whenFontsLoaded } from '@/core/theme';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { color, themeName } from './look';
 import { picture, pictureAspect } from './pictures';
 
 export const FADE_MS = 800;
@@ -40,8 +40,8 @@ export function WelcomeOnboarding({ route, navigation }: Props) {
 
   useEffect(() => {
     const fade = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_MS), useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: motionMs(FADE_MS), useNativeDriver: false }),
     ]);
     fade.start(({ finished }) => {
       if (finished) moveOn();

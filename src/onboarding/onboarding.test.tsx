@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { fakeMotion } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
 import {
   AnimatedOnboarding,
@@ -19,6 +20,16 @@ test('the launch logo fades in and out over 1.6 s, then the app moves on', async
   await act(async () => jest.advanceTimersByTime(1500));
   expect(nextAction).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(200));
+  expect(nextAction).toHaveBeenCalledTimes(1);
+});
+
+test('under reduced motion the launch logo cross-fades in and out in 0.3 s, then the app moves on', () => {
+  fakeMotion.reduce();
+  const nextAction = jest.fn();
+  renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding', params: { nextAction } });
+  act(() => jest.advanceTimersByTime(250));
+  expect(nextAction).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
   expect(nextAction).toHaveBeenCalledTimes(1);
 });
 

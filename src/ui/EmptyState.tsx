@@ -2,30 +2,19 @@
 // line saying why, and a button for the one action that fills the list. Drawn like the empty
 // Bookmarks screen; the screens say what the texts are and where the action leads.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import {
+  color,
+  createThemedStyles,
+  EMPTY_PICTURE,
+  font,
+  isLightTheme,
+  type EmptyPicturePalette,
+} from '@/core/theme';
 
-const ACCENT = '#FF7522';
-
-type Palette = { shadow: string; back: string; sheet: string; lines: string; front: string };
-
-const LIGHT: Palette = {
-  shadow: '#ECC0A6',
-  back: '#FFD2B7',
-  sheet: '#FFFFFF',
-  lines: '#F6D8C6',
-  front: '#FFEBDF',
-};
-
-const DARK: Palette = {
-  shadow: '#101421',
-  back: '#2A3250',
-  sheet: '#1F2538',
-  lines: '#3A4366',
-  front: '#343D5E',
-};
+type Palette = EmptyPicturePalette;
 
 /** Two cards, the front one blank, with a plus: the companies to follow. */
 function FollowedPicture({ c }: { c: Palette }) {
@@ -37,8 +26,13 @@ function FollowedPicture({ c }: { c: Palette }) {
       <Rect x={60} y={56} width={52} height={8} rx={4} fill={c.lines} />
       <Rect x={60} y={74} width={68} height={7} rx={3.5} fill={c.lines} />
       <Rect x={60} y={90} width={60} height={7} rx={3.5} fill={c.lines} />
-      <Circle cx={140} cy={142} r={24} fill={ACCENT} />
-      <Path d="M140 130v24M128 142h24" stroke="white" strokeWidth={5} strokeLinecap="round" />
+      <Circle cx={140} cy={142} r={24} fill={color('$accentColor')} />
+      <Path
+        d="M140 130v24M128 142h24"
+        stroke={color('$onAccentText')}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
     </>
   );
 }
@@ -54,7 +48,7 @@ function HoldingsPicture({ c }: { c: Palette }) {
       <Circle cx={100} cy={116} r={26} stroke={c.lines} strokeWidth={10} fill="none" />
       <Path
         d="M100 90a26 26 0 0 1 26 26"
-        stroke={ACCENT}
+        stroke={color('$accentColor')}
         strokeWidth={10}
         fill="none"
         strokeLinecap="round"
@@ -73,12 +67,12 @@ function BookmarksPicture({ c }: { c: Palette }) {
       <Rect x={62} y={58} width={58} height={7} rx={3.5} fill={c.lines} />
       <Rect x={62} y={74} width={76} height={7} rx={3.5} fill={c.lines} />
       <Rect x={62} y={90} width={68} height={7} rx={3.5} fill={c.lines} />
-      <Path d="M126 34h20v40l-10-7-10 7z" fill={ACCENT} />
+      <Path d="M126 34h20v40l-10-7-10 7z" fill={color('$accentColor')} />
       <Path
         d="M22 94a8 8 0 0 1 8-8h140a8 8 0 0 1 7.9 9.3l-10.6 66A8 8 0 0 1 159.4 168H40.6a8 8 0 0 1-7.9-6.7z"
         fill={c.front}
       />
-      <Path d="M84 124h32" stroke={ACCENT} strokeWidth={5} strokeLinecap="round" />
+      <Path d="M84 124h32" stroke={color('$accentColor')} strokeWidth={5} strokeLinecap="round" />
     </>
   );
 }
@@ -100,7 +94,7 @@ export function EmptyStatePicture({
   dark: boolean;
   size?: number;
 }) {
-  const c = dark ? DARK : LIGHT;
+  const c = dark ? EMPTY_PICTURE.dark : EMPTY_PICTURE.light;
   const Drawing = PICTURES[picture];
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" testID={`empty-picture-${dark ? 'dark' : 'light'}`}>
@@ -121,16 +115,13 @@ type Props = {
 
 /** An empty list: its drawing, a title, a line saying why, and the one action that fills it. */
 export function EmptyState({ picture, title, hint, action, onPress, testID }: Props) {
-  const dark = themeValue('$theme') === 'dark';
+  const dark = !isLightTheme();
   return (
     <View style={styles.empty} testID={testID}>
       <EmptyStatePicture picture={picture} dark={dark} />
       <Text
         accessibilityRole="header"
-        style={[
-          styles.title,
-          { color: themeValue('$primaryTextColor') as string, fontFamily: themeValue('$bold') as string },
-        ]}
+        style={[styles.title, { color: color('$primaryTextColor'), fontFamily: font('$bold') }]}
       >
         {title}
       </Text>
@@ -138,8 +129,8 @@ export function EmptyState({ picture, title, hint, action, onPress, testID }: Pr
         style={[
           styles.hint,
           {
-            color: themeValue('$secondaryTextColor') as string,
-            fontFamily: themeValue('$regular') as string,
+            color: color('$secondaryTextColor'),
+            fontFamily: font('$regular'),
           },
         ]}
       >
@@ -152,23 +143,23 @@ export function EmptyState({ picture, title, hint, action, onPress, testID }: Pr
           onPress={onPress}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, { fontFamily: themeValue('$bold') as string }]}>{action}</Text>
+          <Text style={[styles.buttonText, { fontFamily: font('$bold') }]}>{action}</Text>
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   title: { fontSize: 22, marginTop: 18, textAlign: 'center' },
   hint: { fontSize: 15, lineHeight: 22, marginTop: 8, textAlign: 'center' },
   button: {
     marginTop: 24,
-    backgroundColor: ACCENT,
+    backgroundColor: '$accentColor',
     borderRadius: 26,
     paddingVertical: 13,
     paddingHorizontal: 36,
   },
-  buttonText: { color: 'white', fontSize: 17, textAlign: 'center' },
+  buttonText: { color: '$onAccentText', fontSize: 17, textAlign: 'center' },
 });

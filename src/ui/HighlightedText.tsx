@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { companyMatcher, findChunks } from './cardDeck/displaySentences';
 
 type Props = {
@@ -24,11 +24,8 @@ export const HighlightedText = memo(function HighlightedText({
 }: Props) {
   const chunks = useMemo(() => findChunks(text, companyMatcher(names)), [text, names]);
   const bold = shaded
-    ? {
-        fontFamily: themeValue('$bold') as string,
-        backgroundColor: themeValue('$snippetContainerColor') as string,
-      }
-    : { fontFamily: themeValue('$bold') as string };
+    ? { fontFamily: font('$bold'), backgroundColor: color('$snippetContainerColor') }
+    : { fontFamily: font('$bold') };
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {chunks.map((c) =>

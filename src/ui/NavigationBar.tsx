@@ -2,7 +2,7 @@
 // screen draws it and says which tab to highlight. A press sends the tab's usage metrics, logs
 // its analytics event and navigates by route name, carrying the guest flag along.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import {
   analyticsClient,
   getSnippetsStatistic,
@@ -17,7 +17,7 @@ import {
 import { isIOS } from '@/platform/device';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, rem, useThemedScreen } from '@/core/theme';
 import { TabIcon, type TabIconName } from './icons';
 import { stateProps } from '@/platform/accessibility';
 import { guestFlag, type Navigate } from '@/core/navigation/routes';
@@ -32,9 +32,6 @@ type Tab = {
   label: () => string;
   press: (nav: Navigation, token: string | null | undefined, guest: boolean | undefined) => void;
 };
-
-const ACCENT = '#FF7522';
-const PLAIN = '#5E6783';
 
 /** The navigation parameters of a tab: the guest flag travels as `isOnboarding`, absent when not given. */
 function params(guest: boolean | undefined, rest: Record<string, string> = {}) {
@@ -121,13 +118,13 @@ export const NavigationBarView = memo(function NavigationBarView({
 }: BarProps) {
   useThemedScreen();
   const height = isIOS ? 90 : 70;
-  const rem = themeValue('$rem') as number;
+  const unit = rem(1);
   return (
-    <View style={[styles.ground, { height, backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.ground, { height, backgroundColor: color('$bgColor') }]}>
       <View
         testID="navigation-bar"
         accessibilityRole="tablist"
-        style={[styles.panel, { backgroundColor: themeValue('$cardColor') as string }]}
+        style={[styles.panel, { backgroundColor: color('$cardColor') }]}
       >
         {TABS.map((tab) => {
           const on = tab.id === selected;
@@ -151,9 +148,9 @@ export const NavigationBarView = memo(function NavigationBarView({
                 style={[
                   styles.label,
                   {
-                    fontFamily: themeValue('$regular') as string,
-                    fontSize: 10 * rem,
-                    color: on ? ACCENT : PLAIN,
+                    fontFamily: font('$regular'),
+                    fontSize: 10 * unit,
+                    color: color(on ? '$markedTextColor' : '$idleIconColor'),
                   },
                 ]}
               >
@@ -190,7 +187,7 @@ export function NavigationBar(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   ground: { width: '100%' },
   panel: {
     flex: 1,
@@ -202,7 +199,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tab: { width: 70, alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
-  tabOn: { backgroundColor: '#FF752210' },
-  marker: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, backgroundColor: ACCENT },
+  tabOn: { backgroundColor: '$accentTint' },
+  marker: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, backgroundColor: '$accentColor' },
   label: { marginTop: 3 },
 });

@@ -84,7 +84,7 @@ const styles = createThemedStyles({
     paddingHorizontal: '10rem',
     paddingVertical: '4rem',
     borderRadius: '12rem',
-    backgroundColor: '$markedTextColor',
+    backgroundColor: '$accentColor',
   },
-  buttonText: { color: 'white', fontFamily: '$bold', fontSize: '13rem' },
+  buttonText: { color: '$onAccentText', fontFamily: '$bold', fontSize: '13rem' },
 });

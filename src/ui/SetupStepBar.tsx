@@ -3,34 +3,33 @@
 // button on at the right.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 
-const ACCENT = '#FF7522';
 const STEPS = 2;
 
 type Side = { label: string; onPress?: () => void };
 type Props = { step: number; left: Side; right: Required<Side> };
 
 export function SetupStepBar({ step, left, right }: Props) {
-  const font = themeValue('$bold') as string;
-  const muted = themeValue('$secondaryTextColor') as string;
+  const bold = font('$bold');
+  const muted = color('$secondaryTextColor');
   return (
-    <View style={[styles.row, { backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.row, { backgroundColor: color('$bgColor') }]}>
       {left.onPress ? (
-        <StepButton label={left.label} onPress={left.onPress} color={muted} font={font} />
+        <StepButton label={left.label} onPress={left.onPress} color={muted} font={bold} />
       ) : (
-        <Text style={[styles.label, styles.idle, { color: muted, fontFamily: font }]}>{left.label}</Text>
+        <Text style={[styles.label, styles.idle, { color: muted, fontFamily: bold }]}>{left.label}</Text>
       )}
       <View style={styles.dots}>
         {Array.from({ length: STEPS }, (_, i) => (
           <View
             key={i}
-            style={[styles.dot, { backgroundColor: i === step ? ACCENT : muted }]}
+            style={[styles.dot, { backgroundColor: i === step ? color('$accentColor') : muted }]}
             testID={i === step ? 'lit-dot' : undefined}
           />
         ))}
       </View>
-      <StepButton label={right.label} onPress={right.onPress} color={ACCENT} font={font} />
+      <StepButton label={right.label} onPress={right.onPress} color={color('$markedTextColor')} font={bold} />
     </View>
   );
 }

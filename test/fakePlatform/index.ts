@@ -11,6 +11,7 @@ import { fakeFonts } from './fonts';
 import { fakeImageCache } from './image';
 import { fakeKeyboard } from './keyboard';
 import { fakeLinking } from './linking';
+import { fakeMotion } from './motion';
 import { resetPlatformLog } from './log';
 import { fakePush } from './push';
 import { fakeSecureStore } from './secureStore';
@@ -34,6 +35,7 @@ export {
   fakeImageCache,
   fakeKeyboard,
   fakeLinking,
+  fakeMotion,
   fakePush,
   fakeSecureStore,
   fakeShare,
@@ -56,6 +58,7 @@ const fakes = [
   fakeImageCache,
   fakeKeyboard,
   fakeLinking,
+  fakeMotion,
   fakePush,
   fakeSecureStore,
   fakeShare,

@@ -1,7 +1,7 @@
 // The wide rounded buttons of the account screens.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, rem } from './look';
+import { color, font, rem, type ColorName } from '@/core/theme';
 import { stateProps } from '@/platform/accessibility';
 
 type Variant = 'accept' | 'field' | 'quiet';
@@ -20,9 +20,10 @@ type Props = {
   busy?: boolean;
 };
 
-const palette: Record<Variant, { bg: string; text: string }> = {
-  accept: { bg: '$acceptColor', text: '$acceptTextColor' },
-  field: { bg: '$fieldColor', text: '$primaryTextColor' },
+// The outline tells a button from the page where its fill alone does not.
+const palette: Record<Variant, { bg: ColorName | 'transparent'; text: ColorName; border?: ColorName }> = {
+  accept: { bg: '$acceptColor', text: '$acceptTextColor', border: '$acceptBorderColor' },
+  field: { bg: '$fieldColor', text: '$primaryTextColor', border: '$controlBorderColor' },
   quiet: { bg: 'transparent', text: '$secondaryTextColor' },
 };
 
@@ -40,6 +41,7 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
         styles.button,
         {
           backgroundColor: background,
+          ...(colors.border && { borderWidth: 1.5, borderColor: color(colors.border) }),
           height: rem(variant === 'quiet' ? 40 : 52),
           borderRadius: rem(26),
           paddingHorizontal: rem(20),
@@ -51,11 +53,8 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
       <View style={[styles.content, { gap: rem(8) }]}>
         {busy && <ActivityIndicator size="small" color={color(colors.text)} testID="button-busy" />}
         <Text
-          style={{
-            color: color(colors.text),
-            fontFamily: font(variant === 'quiet' ? '$semibold' : '$bold'),
-            fontSize: rem(variant === 'quiet' ? 15 : 17),
-          }}
+          preset={variant === 'quiet' ? 'body' : 'label'}
+          style={[{ color: color(colors.text) }, variant === 'quiet' && { fontFamily: font('$semibold') }]}
         >
           {title}
         </Text>

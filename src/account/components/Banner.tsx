@@ -1,7 +1,7 @@
 // A warning near the top of a form, centred in red, over the rest of the screen.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, ERROR_RED, font, rem } from './look';
+import { color, font, rem } from '@/core/theme';
 
 export function Banner({ text }: { text: string }) {
   if (text === '') return null;
@@ -11,7 +11,7 @@ export function Banner({ text }: { text: string }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={{
-          color: ERROR_RED,
+          color: color('$errorColor'),
           textAlign: 'center',
           fontFamily: font('$bold'),
           fontSize: rem(14),

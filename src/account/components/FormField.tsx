@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text, TextInput } from '@/core/text';
 import { CrossedEyeIcon, EyeIcon } from '@/ui/icons';
-import { color, ERROR_RED, font, rem } from './look';
+import { color, font, rem } from '@/core/theme';
 
 type Props = {
   label: string;
@@ -71,7 +71,7 @@ export function FormField(props: Props) {
             backgroundColor: color('$fieldColor'),
             borderRadius: rem(14),
             height: rem(52),
-            borderColor: hasError ? ERROR_RED : 'transparent',
+            borderColor: hasError ? color('$errorColor') : color('$controlBorderColor'),
           },
         ]}
       >
@@ -113,7 +113,12 @@ export function FormField(props: Props) {
       {hasError && (
         <Text
           accessibilityLiveRegion="polite"
-          style={{ color: ERROR_RED, fontFamily: font('$semibold'), fontSize: rem(13), marginTop: rem(6) }}
+          style={{
+            color: color('$errorColor'),
+            fontFamily: font('$semibold'),
+            fontSize: rem(13),
+            marginTop: rem(6),
+          }}
         >
           {error}
         </Text>

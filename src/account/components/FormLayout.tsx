@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { color, font, rem } from './look';
+import { color, font, rem } from '@/core/theme';
 
 type Props = { title: string; subtitle?: string; children: ReactNode; banner?: ReactNode };
 
@@ -15,15 +15,7 @@ export function FormLayout({ title, subtitle, children, banner }: Props) {
         contentContainerStyle={[styles.content, { padding: rem(28), paddingTop: rem(84) }]}
       >
         <View style={styles.column}>
-          <Text
-            accessibilityRole="header"
-            style={{
-              color: color('$primaryTextColor'),
-              fontFamily: font('$black'),
-              fontSize: rem(30),
-              marginBottom: rem(subtitle ? 8 : 28),
-            }}
-          >
+          <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(subtitle ? 8 : 28) }}>
             {title}
           </Text>
           {subtitle !== undefined && (

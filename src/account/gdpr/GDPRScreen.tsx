@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/core/singleFlight';
 import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, rem } from '../components/look';
 import { deleteData } from './deleteData';
+import { color, font, rem } from '@/core/theme';
 import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
@@ -18,15 +18,7 @@ export function GDPRScreen({ navigation }: Props) {
     <View
       style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28), paddingTop: rem(72) }]}
     >
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: color('$primaryTextColor'),
-          fontFamily: font('$black'),
-          fontSize: rem(30),
-          marginBottom: rem(24),
-        }}
-      >
+      <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(24) }}>
         GDPR
       </Text>
       <View

@@ -3,10 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, rem } from '../components/look';
 import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
 type Navigation = { navigate: Navigate };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
-import { ACCENT, color, font, rem } from '../components/look';
+import { color, font, MAIL_PICTURE, rem } from '@/core/theme';
 
 type Props = { navigation: { popToTop(): void } };
 
@@ -15,10 +15,7 @@ export function _done(navigation: Props['navigation']): void {
 export function ForgotSuccessScreen({ navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28), gap: rem(24) }]}>
-      <Text
-        accessibilityRole="header"
-        style={{ color: color('$primaryTextColor'), fontFamily: font('$black'), fontSize: rem(30) }}
-      >
+      <Text accessibilityRole="header" preset="title">
         Forgot Password
       </Text>
       <MailSent size={rem(170)} paper={color('$fieldColor')} ink={color('$primaryTextColor')} />
@@ -44,17 +41,20 @@ export function ForgotSuccessScreen({ navigation }: Props) {
 function MailSent({ size, paper, ink }: { size: number; paper: string; ink: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160" accessibilityLabel="Mail sent">
-      <Circle cx={80} cy={80} r={76} fill={ACCENT} opacity={0.12} />
+      <Circle cx={80} cy={80} r={76} fill={color('$accentColor')} opacity={0.12} />
       <Rect x={44} y={34} width={72} height={62} rx={8} fill={paper} />
       <Rect x={54} y={48} width={44} height={6} rx={3} fill={ink} opacity={0.35} />
       <Rect x={54} y={60} width={52} height={6} rx={3} fill={ink} opacity={0.2} />
       <Rect x={54} y={72} width={36} height={6} rx={3} fill={ink} opacity={0.2} />
-      <Path d="M30 72 L80 104 L130 72 V122 a8 8 0 0 1 -8 8 H38 a8 8 0 0 1 -8 -8 Z" fill={ACCENT} />
-      <Path d="M30 122 L70 96 M130 122 L90 96" stroke="#FFFFFF" strokeWidth={3} opacity={0.5} />
-      <Circle cx={120} cy={40} r={16} fill="#32DAEA" />
+      <Path
+        d="M30 72 L80 104 L130 72 V122 a8 8 0 0 1 -8 8 H38 a8 8 0 0 1 -8 -8 Z"
+        fill={color('$accentColor')}
+      />
+      <Path d="M30 122 L70 96 M130 122 L90 96" stroke={MAIL_PICTURE.stroke} strokeWidth={3} opacity={0.5} />
+      <Circle cx={120} cy={40} r={16} fill={MAIL_PICTURE.tick} />
       <Path
         d="M112 40 l6 6 l10 -12"
-        stroke="#FFFFFF"
+        stroke={MAIL_PICTURE.stroke}
         strokeWidth={4}
         fill="none"
         strokeLinecap="round"

@@ -4,11 +4,10 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
 import { CloseIcon } from '@/ui/icons';
-import { color, font, rem } from '../components/look';
 import {
   BANK_RETURN_LINK,
   PortfolioAuthFlow,

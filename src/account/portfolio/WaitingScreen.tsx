@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { useThemedScreen } from '@/core/theme';
-import { color, font, rem } from '../components/look';
+import { color, font, rem, useThemedScreen } from '@/core/theme';
 import { AnimatedEllipsis } from './AnimatedEllipsis';
 import type { Navigate } from '@/core/navigation/routes';
 

@@ -1,9 +1,10 @@
 // The picture of the import button: a bank building with a pediment, four columns and a base.
 import Svg, { Path, Rect } from 'react-native-svg';
+import { color as themeColor } from '@/core/theme';
 
 type Props = { size?: number; color?: string };
 
-export function BankIcon({ size = 24, color = '#161C2B' }: Props) {
+export function BankIcon({ size = 24, color = themeColor('$acceptTextColor') }: Props) {
   return (
     <Svg testID="bank-icon" width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M2.5 9L12 3.5 21.5 9z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />

@@ -7,12 +7,11 @@ import { t } from '@/core/localization';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
-import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, SWITCH_TRACK } from '@/core/settings';
+import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, switchTrack } from '@/core/settings';
 import { Text } from '@/core/text';
-import { createThemedStyles, PlatformSwitch, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { FormField } from '../components/FormField';
-import { color, font, rem } from '../components/look';
 import { BankIcon } from './BankIcon';
 import { ProfileModel } from './profileModel';
 import { stateProps } from '@/platform/accessibility';
@@ -54,15 +53,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           contentContainerStyle={{ padding: rem(24), paddingTop: rem(56) }}
         >
           <View style={styles.column}>
-            <Text
-              accessibilityRole="header"
-              style={{
-                color: color('$primaryTextColor'),
-                fontFamily: font('$black'),
-                fontSize: rem(30),
-                marginBottom: rem(16),
-              }}
-            >
+            <Text accessibilityRole="header" preset="title" style={{ marginBottom: rem(16) }}>
               {TITLE}
             </Text>
 
@@ -73,7 +64,7 @@ export function ProfileScreen({ navigation, route }: Props) {
                 accessibilityLabel={t('faceId')}
                 testID="faceIdSwitch"
                 value={state.faceId}
-                trackColor={SWITCH_TRACK}
+                trackColor={switchTrack()}
                 onValueChange={() => void model.toggleFaceId()}
               />
             </View>
@@ -114,6 +105,8 @@ export function ProfileScreen({ navigation, route }: Props) {
                   styles.importButton,
                   {
                     backgroundColor: color('$acceptColor'),
+                    borderWidth: 1.5,
+                    borderColor: color('$acceptBorderColor'),
                     minHeight: rem(64),
                     borderRadius: rem(26),
                     paddingHorizontal: rem(20),

@@ -3,6 +3,7 @@
 // listener, the password change and the sign-out.
 import { getHost } from '@/api/config';
 import { t } from '@/core/localization';
+import { lightColors } from '@/core/theme';
 import { logout } from '@/storage/logout';
 import { ModelStore } from '@/core/ModelStore';
 import { resetTimer, sendUserSessionTime, sessionLengthTimerStop } from '@/metrics';
@@ -27,8 +28,8 @@ export const SAVED_TOAST: ToastOptions = {
   text1: 'Changes saved',
   position: 'bottom',
   style: {
-    backgroundColor: 'black',
-    color: '#ffffff',
+    backgroundColor: lightColors.$toastBackground,
+    color: lightColors.$toastText,
     fontSize: 15,
     lineHeight: 2,
     numberOfLines: 4,

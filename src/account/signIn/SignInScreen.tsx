@@ -5,9 +5,9 @@ import { Text } from '@/core/text';
 import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
-import { color, font, rem } from '../components/look';
 import { useSingleFlight } from '@/core/singleFlight';
 import { pressSignIn, type SignInErrors } from './signInFlow';
+import { color, font, rem } from '@/core/theme';
 import type { Navigate } from '@/core/navigation/routes';
 
 type Props = {

@@ -2,13 +2,12 @@
 // in requires the terms switch to be on.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { PlatformSwitch, ThemedScreen } from '@/core/theme';
+import { color, font, isLightTheme, PlatformSwitch, rem, ThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { Banner } from '../components/Banner';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
 import { AppleLogo, GoogleLogo } from '@/ui/icons';
-import { ACCENT, color, font, isLightTheme, rem } from '../components/look';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
 import { stateProps } from '@/platform/accessibility';
@@ -68,7 +67,7 @@ function SignUpForm({ navigation }: Props) {
           accessibilityLabel="I agree to the terms"
           value={s.checked}
           onValueChange={s.toggleTerms}
-          trackColor={{ false: '#777E93', true: ACCENT }}
+          trackColor={{ false: color('$secondaryTextColor'), true: color('$accentColor') }}
         />
       </View>
       <ButtonRow>
@@ -102,7 +101,7 @@ function SignUpForm({ navigation }: Props) {
           textColor={color('$primaryTextColor')}
           busy={s.googlePending}
           onPress={() => void s.google()}
-          logo={<GoogleLogo size={rem(20)} tint={light ? undefined : 'black'} />}
+          logo={<GoogleLogo size={rem(20)} tint={light ? undefined : color('$primaryTextColor')} />}
         />
       </View>
     </FormLayout>

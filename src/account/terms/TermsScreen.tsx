@@ -5,8 +5,8 @@ import { Text } from '@/core/text';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { AuthButton } from '../components/AuthButton';
 import { CloseIcon } from '@/ui/icons';
-import { color, font, rem } from '../components/look';
 import { privacyPolicy } from './privacyPolicy';
+import { color, font, rem } from '@/core/theme';
 
 type Navigation = { goBack(): void };
 type Props = { navigation: Navigation };
@@ -55,12 +55,8 @@ export function TermsScreen({ navigation }: Props) {
         <View style={[styles.header, { padding: rem(20), paddingBottom: rem(8) }]}>
           <Text
             accessibilityRole="header"
-            style={{
-              color: color('$agreementHeader'),
-              fontFamily: font('$black'),
-              fontSize: rem(24),
-              flex: 1,
-            }}
+            preset="heading"
+            style={{ color: color('$agreementHeader'), flex: 1 }}
           >
             Privacy Policy
           </Text>

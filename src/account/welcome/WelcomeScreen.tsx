@@ -3,11 +3,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { ThemedScreen } from '@/core/theme';
+import { color, font, isLightTheme, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { logoPicture } from '@/onboarding';
 import { AuthButton } from '../components/AuthButton';
-import { color, font, isLightTheme, rem } from '../components/look';
 import { useWelcome } from './useWelcome';
 import type { Navigate } from '@/core/navigation/routes';
 
@@ -91,12 +90,7 @@ function WelcomeBody({ navigation }: Props) {
           onPress={() => void continueAsGuest()}
         />
       </View>
-      <Text
-        style={[
-          styles.footer,
-          { color: color('$secondaryTextColor'), fontFamily: font('$regular'), fontSize: rem(12) },
-        ]}
-      >
+      <Text preset="caption" style={styles.footer}>
         {FOOTER}
       </Text>
     </View>

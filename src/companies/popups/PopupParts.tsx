@@ -3,13 +3,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 
 export function popupColors() {
   return {
-    background: themeValue('$onboardingBackground') as string,
-    text: themeValue('$popupText') as string,
-    font: themeValue('$semibold') as string,
+    background: color('$onboardingBackground'),
+    text: color('$popupText'),
+    font: font('$semibold'),
   };
 }
 

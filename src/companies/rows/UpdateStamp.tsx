@@ -4,7 +4,7 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '@/core/text';
-import { createThemedStyles, themeValue } from '@/core/theme';
+import { color as themeColor, createThemedStyles, isLightTheme } from '@/core/theme';
 import { formatUpdateTime, type UpdateTime } from './updateTime';
 
 export type UpdateStampProps = { time?: UpdateTime; update(): void };
@@ -12,7 +12,7 @@ export type UpdateStampProps = { time?: UpdateTime; update(): void };
 export function UpdateStamp({ time, update }: UpdateStampProps) {
   const text = formatUpdateTime(time);
   if (text === null) return <View style={themed.empty} testID="update-stamp-empty" />;
-  const dark = themeValue('$theme') === 'dark';
+  const dark = !isLightTheme();
   return (
     <View style={themed.stamp}>
       <View style={themed.row}>
@@ -36,7 +36,7 @@ export function UpdateStamp({ time, update }: UpdateStampProps) {
 
 /** Two arrows turning round; drawn light on the dark theme. */
 export function UpdateIcon({ dark, size = 20 }: { dark: boolean; size?: number }) {
-  const color = dark ? '#CDD2E1' : '#232D42';
+  const color = themeColor('$primaryTextColor');
   return (
     <Svg
       width={size}

@@ -4,10 +4,10 @@
 // hands the list in its new order to `onDragEnd`. The drag controller is in listDrag.ts, beside
 // the geometry in reorder.ts.
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, View, type GestureResponderEvent } from 'react-native';
 import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
-import { createThemedStyles, useThemedScreen } from '@/core/theme';
+import { color as themeColor, createThemedStyles, useThemedScreen } from '@/core/theme';
 import { BellIcon, CloseIcon } from '@/ui/icons';
 import { ListDrag, type DragEndResult } from './listDrag';
 import { stateProps } from '@/platform/accessibility';
@@ -107,8 +107,7 @@ type RowProps = {
 
 function CompanyRow({ company, onSelect, subscribe, remove, onLongPress, onPressOut }: RowProps) {
   const name = company.companyName ?? '';
-  const dark = themed.row.backgroundColor !== 'white';
-  const iconColor = dark ? '#CDD2E1' : '#5E6783';
+  const iconColor = themeColor('$rowIconColor');
   return (
     <View style={themed.row} testID="company-row">
       <Pressable
@@ -168,14 +167,14 @@ const themed = createThemedStyles({
   title: { fontFamily: '$semibold', fontSize: '15rem', color: '$primaryTextColor' },
 });
 
-const local = StyleSheet.create({
+const local = createThemedStyles({
   list: { flex: 1 },
   slot: { paddingVertical: 4 },
   lifted: {
     zIndex: 2,
     elevation: 6,
     opacity: 0.95,
-    shadowColor: '#000000',
+    shadowColor: '$shadowColor',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -190,12 +189,12 @@ const local = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#FF3B30',
+    backgroundColor: '$badgeColor',
     borderWidth: 1.5,
-    borderColor: 'white',
+    borderColor: '$badgeText',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 9, fontWeight: '700' },
+  badgeText: { color: '$badgeText', fontSize: 9, fontWeight: '700' },
   cross: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { applyTheme } from '@/core/theme';
+import { applyTheme, color } from '@/core/theme';
 import { fakeKeyboard, fakeSecureStore, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { CompanySearch } from './CompanySearch';
@@ -113,7 +113,7 @@ test('the field: placeholder, keyboard and return key follow what it holds; focu
   const { field, onFocus } = draw();
   expect(field().props).toMatchObject({
     placeholder: 'Find a company',
-    placeholderTextColor: '#CDD2E1',
+    placeholderTextColor: color('$secondaryTextColor'),
     autoCapitalize: 'none',
     autoCorrect: false,
     keyboardType: 'email-address',

@@ -1,13 +1,11 @@
 // What a guest sees around the list: the help panel (the example companies and the way on to the
 // cards) and, once three companies are chosen, the sign-up invitation.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Company } from '@/api/records';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles, font } from '@/core/theme';
 import { EXAMPLE_COMPANIES, EXAMPLE_GRID, isExampleSelected, type ExampleCompany } from './exampleCompanies';
 import { stateProps } from '@/platform/accessibility';
-
-const ACCENT = '#FF7522';
 
 export const HELP_TOP = '↑ Search and add 3 companies…';
 export const HELP_PICK = '…or click to follow a company ↓';
@@ -15,8 +13,6 @@ export const HELP_COVERAGE = ['Covering US and Nordic', 'Equities and expanding'
 export const SIGNUP_TITLE = 'Sign Up to fully benefit from\nBrivant’s user experience!';
 export const SIGNUP_POINTS =
   '• Sign up and follow 30 stocks\n• Bookmark 10 Articles\n• Read latest about each stock\n• Know more, better and faster';
-
-const font = (name: string) => themeValue(name) as string;
 
 type HelpProps = {
   list: readonly Company[];
@@ -28,7 +24,7 @@ type HelpProps = {
 };
 
 export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext }: HelpProps) {
-  const text = font('$primaryTextColor');
+  const text = color('$primaryTextColor');
   return (
     <View style={styles.help}>
       <Text style={[styles.helpLine, { color: text, fontFamily: font('$semibold') }]}>{HELP_PICK}</Text>
@@ -46,7 +42,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
                 onPress={() => onPick(example)}
                 style={[
                   styles.cell,
-                  { backgroundColor: selected ? ACCENT : font('$cardColor') },
+                  { backgroundColor: selected ? color('$accentColor') : color('$cardColor') },
                   selected && styles.cellSelected,
                 ]}
               >
@@ -54,7 +50,10 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
                   numberOfLines={2}
                   style={[
                     styles.cellText,
-                    { color: selected ? 'white' : text, fontFamily: font(selected ? '$bold' : '$regular') },
+                    {
+                      color: selected ? color('$onAccentText') : text,
+                      fontFamily: font(selected ? '$bold' : '$regular'),
+                    },
                   ]}
                 >
                   {example.name}
@@ -67,7 +66,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
       {HELP_COVERAGE.map((line) => (
         <Text
           key={line}
-          style={[styles.coverage, { color: font('$secondaryTextColor'), fontFamily: font('$regular') }]}
+          style={[styles.coverage, { color: color('$secondaryTextColor'), fontFamily: font('$regular') }]}
         >
           {line}
         </Text>
@@ -85,7 +84,7 @@ export function HelpPanel({ list, isGuest, isNextHidden, onPick, onBack, onNext 
           <Text
             style={[
               styles.footText,
-              { color: isNextHidden ? 'transparent' : ACCENT, fontFamily: font('$bold') },
+              { color: isNextHidden ? 'transparent' : color('$markedTextColor'), fontFamily: font('$bold') },
             ]}
           >
             Next
@@ -112,7 +111,7 @@ function BackWord({ onPress, color }: { onPress: () => void; color: string }) {
 
 export function HelpTopLine() {
   return (
-    <Text style={[styles.helpLine, { color: font('$primaryTextColor'), fontFamily: font('$semibold') }]}>
+    <Text style={[styles.helpLine, { color: color('$primaryTextColor'), fontFamily: font('$semibold') }]}>
       {HELP_TOP}
     </Text>
   );
@@ -121,7 +120,7 @@ export function HelpTopLine() {
 type SignupProps = { onSignUp: () => void; onBack: () => void };
 
 export function GuestSignupPanel({ onSignUp, onBack }: SignupProps) {
-  const text = font('$primaryTextColor');
+  const text = color('$primaryTextColor');
   return (
     <View style={styles.signup}>
       <Text style={[styles.signupTitle, { color: text, fontFamily: font('$black') }]}>{SIGNUP_TITLE}</Text>
@@ -141,7 +140,7 @@ export function GuestSignupPanel({ onSignUp, onBack }: SignupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   help: { paddingHorizontal: 14, paddingTop: 6 },
   helpLine: { fontSize: 15, textAlign: 'center', marginVertical: 8 },
   gridRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
@@ -170,10 +169,10 @@ const styles = StyleSheet.create({
   signupPoints: { fontSize: 15, lineHeight: 24, marginTop: 12, alignSelf: 'center' },
   signUpButton: {
     marginTop: 18,
-    backgroundColor: ACCENT,
+    backgroundColor: '$accentColor',
     borderRadius: 26,
     paddingVertical: 13,
     paddingHorizontal: 64,
   },
-  signUpText: { color: 'white', fontSize: 17 },
+  signUpText: { color: '$onAccentText', fontSize: 17 },
 });

@@ -2,7 +2,7 @@
 // import stamp at the top, the mode buttons and the navigation bar at the foot; for a guest the
 // help panel with the example companies, the limit warning and the sign-up invitation.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { SetupStepBar } from '@/ui/SetupStepBar';
 import { t } from '@/core/localization';
 import type { RootState } from '@/core/store';
 import { Text, type TextInputHandle } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { BottomArrowPopupView } from '../popups/BottomArrowPopupView';
 import { RightTopArrowPopupView } from '../popups/RightTopArrowPopupView';
 import { UpdateStamp } from '../rows/UpdateStamp';
@@ -40,7 +40,6 @@ import { isGuestRoute, type Navigate, type ScreenProps } from '@/core/navigation
 export const SEARCH_HINT = 'Search and select stocks\nyou like to follow';
 export const FEED_HINT = 'Tap here for the latest\non stocks you follow';
 const FADE_MS = 300;
-const ACCENT = '#FF7522';
 
 type Navigation = { navigate: Navigate };
 type Props = {
@@ -98,8 +97,8 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
   const mode = inHelp ? FOLLOWED : state.selectedMode === HOLDINGS ? HOLDINGS : FOLLOWED;
   const top = inHelp ? FOLLOWED : state.selectedMode;
   const shown = companiesOfMode(myTickers, mode);
-  const bg = themeValue('$bgColor') as string;
-  const text = themeValue('$primaryTextColor') as string;
+  const bg = color('$bgColor');
+  const text = color('$primaryTextColor');
 
   return (
     <View style={[styles.screen, { backgroundColor: bg, paddingTop: insets.top }]}>
@@ -125,15 +124,17 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         </Animated.View>
       )}
       {state.showWarning && (
-        <Text style={[styles.warning, { fontFamily: themeValue('$semibold') as string }]}>
-          {GUEST_WARNING}
-        </Text>
+        <Text style={[styles.warning, { fontFamily: font('$semibold') }]}>{GUEST_WARNING}</Text>
       )}
       {state.loadFailed && <ServiceNotice onRetry={() => model.loadList()} />}
       <View style={styles.list}>
         {shown.length === 0 && isLoading && inHelp ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading companies" />
+            <ActivityIndicator
+              size="large"
+              color={color('$accentColor')}
+              accessibilityLabel="Loading companies"
+            />
           </View>
         ) : shown.length === 0 && !inHelp && state.listKnown && !isLoading ? (
           <EmptyCompanies
@@ -168,7 +169,7 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
         <GuestSignupPanel onSignUp={() => model.signUp()} onBack={() => model.backToCards()} />
       )}
       {!inHelp && (
-        <View style={[styles.modes, { backgroundColor: themeValue('$snippetsBarColor') as string }]}>
+        <View style={[styles.modes, { backgroundColor: color('$snippetsBarColor') }]}>
           {[FOLLOWED, HOLDINGS].map((m) => {
             const on = m === state.selectedMode;
             const label = t(m === FOLLOWED ? 'watchlist' : 'owned');
@@ -179,14 +180,14 @@ export function TickersScreen({ navigation, route, services = tickersServices }:
                 accessibilityLabel={label}
                 {...stateProps({ selected: on })}
                 onPress={() => void model.pressMode(m)}
-                style={[styles.mode, on && { backgroundColor: ACCENT }]}
+                style={[styles.mode, on && { backgroundColor: color('$accentColor') }]}
               >
                 <Text
                   style={[
                     styles.modeText,
                     {
-                      color: on ? 'white' : text,
-                      fontFamily: themeValue(on ? '$bold' : '$regular') as string,
+                      color: on ? color('$onAccentText') : text,
+                      fontFamily: font(on ? '$bold' : '$regular'),
                     },
                   ]}
                 >
@@ -261,12 +262,12 @@ function EmptyCompanies({ mode, isGuest, onFind, onImport }: EmptyCompaniesProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   // Fills the screen's card and no more: a long list scrolls inside it instead of lengthening the page.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { paddingHorizontal: 14, paddingTop: 10, zIndex: 10 },
   searchHint: { position: 'absolute', top: 64, left: 14, zIndex: 20 },
-  warning: { color: '#E53935', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },
+  warning: { color: '$errorColor', fontSize: 14, textAlign: 'center', marginTop: 6, marginHorizontal: 14 },
   list: { flex: 1, marginTop: 10, paddingHorizontal: 14 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   modes: { flexDirection: 'row', marginHorizontal: 14, marginVertical: 6, borderRadius: 22, padding: 3 },

@@ -8,13 +8,13 @@ import { t } from '../localization';
 import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/storage/persistedKeys';
 import { Text } from '../text';
-import { applyTheme, isDarkChoice, isModernChoice, PlatformSwitch, themeValue } from '../theme';
-import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { applyTheme, isDarkChoice, isLightTheme, isModernChoice, PlatformSwitch } from '../theme';
+import { settingsStyles as styles, switchTrack } from './settingsStyles';
 import { storeChoice, tellNotChanged } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
 export function DarkModeSwitch() {
-  const [value, setValue] = useStoredSetting('theme', isDarkChoice, themeValue('$theme') !== 'light');
+  const [value, setValue] = useStoredSetting('theme', isDarkChoice, !isLightTheme());
 
   const change = async () => {
     let modern: boolean;
@@ -26,7 +26,7 @@ export function DarkModeSwitch() {
       tellNotChanged();
       return;
     }
-    const dark = themeValue('$theme') === 'light';
+    const dark = isLightTheme();
     const show = (isDark: boolean) => {
       applyTheme({ dark: isDark, modern });
       setValue(isDark);
@@ -44,7 +44,7 @@ export function DarkModeSwitch() {
         accessibilityLabel={t('darkMode')}
         testID="darkModeSwitch"
         value={value}
-        trackColor={SWITCH_TRACK}
+        trackColor={switchTrack()}
         onValueChange={() => void change()}
       />
     </View>

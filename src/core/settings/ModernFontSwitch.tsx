@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { getInstance, ThemeEvent } from '../eventBus';
 import { t } from '../localization';
 import { Text } from '../text';
-import { applyTheme, isModernChoice, PlatformSwitch, themeValue } from '../theme';
-import { settingsStyles as styles, SWITCH_TRACK } from './settingsStyles';
+import { applyTheme, isLightTheme, isModernChoice, PlatformSwitch } from '../theme';
+import { settingsStyles as styles, switchTrack } from './settingsStyles';
 import { storeChoice } from './storeChoice';
 import { useStoredSetting } from './useStoredSetting';
 
@@ -15,7 +15,7 @@ export function ModernFontSwitch() {
     const modern = !value;
     const show = (isModern: boolean) => {
       setValue(isModern);
-      applyTheme({ dark: themeValue('$theme') !== 'light', modern: isModern });
+      applyTheme({ dark: !isLightTheme(), modern: isModern });
       getInstance().fireEvent(ThemeEvent, {});
     };
     const stored = storeChoice('modernFont', modern, () => show(!modern));
@@ -30,7 +30,7 @@ export function ModernFontSwitch() {
         accessibilityLabel={t('modernFont')}
         testID="modernFontSwitch"
         value={value}
-        trackColor={SWITCH_TRACK}
+        trackColor={switchTrack()}
         onValueChange={() => void change()}
       />
     </View>

@@ -4,4 +4,4 @@
 export { DarkModeSwitch } from './DarkModeSwitch';
 export { ModernFontSwitch } from './ModernFontSwitch';
 export { LanguageSelector } from './LanguageSelector';
-export { SWITCH_TRACK } from './settingsStyles';
+export { switchTrack } from './settingsStyles';

@@ -1,7 +1,9 @@
-import { createThemedStyles } from '../theme';
+import { color, createThemedStyles } from '../theme';
 
-/** The track colours of the settings switches. */
-export const SWITCH_TRACK = { false: '#FF7522', true: '#32DAEA' } as const;
+/** The track colours of the settings switches, in the theme in force. */
+export function switchTrack() {
+  return { false: color('$accentColor'), true: color('$switchOnColor') };
+}
 
 export const settingsStyles = createThemedStyles({
   row: {

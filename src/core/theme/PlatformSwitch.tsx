@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { isIOS } from '@/platform/device';
 import { stateProps } from '@/platform/accessibility';
+import { color } from './tokens';
 
 export type PlatformSwitchProps = SwitchProps & { accessibilityLabel: string };
 
@@ -25,8 +26,8 @@ function CheckBox({
   accessibilityLabel,
   testID,
 }: PlatformSwitchProps) {
-  const on = (trackColor?.true as string | undefined) ?? '#32DAEA';
-  const off = (trackColor?.false as string | undefined) ?? '#FF7522';
+  const on = (trackColor?.true as string | undefined) ?? color('$switchOnColor');
+  const off = (trackColor?.false as string | undefined) ?? color('$accentColor');
   return (
     <Pressable
       testID={testID}
@@ -42,7 +43,7 @@ function CheckBox({
         style,
       ]}
     >
-      {value ? <View style={styles.tick} /> : null}
+      {value ? <View style={[styles.tick, { borderColor: color('$checkMarkColor') }]} /> : null}
     </Pressable>
   );
 }
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     marginTop: -3,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
-    borderColor: 'white',
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,11 +1,12 @@
 // Explains the tap zones of a card: back at the left, the article in the middle, forward at the
-// right. Invisible until `startAnimations`; `hideOnboarding` fades it out and reports.
+// right. Invisible until `startAnimations`; `hideOnboarding` fades it out and reports. Under
+// reduced motion the fades are the short cross-fade, in the same order.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useThemedScreen } from '@/core/theme';
+import { createThemedStyles, motionMs, useThemedScreen } from '@/core/theme';
 import { PopupView } from '@/companies';
 import { DashedLine, FingerPicture } from './pictures';
-import { OnboardingBottomBar, VEIL } from './OnboardingBottomBar';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 
 export const FADE_MS = 500;
 
@@ -13,7 +14,7 @@ export type OnboardingHandle = { startAnimations(): void; hideOnboarding(): void
 type Props = { onboardingDidFinished: () => void };
 
 const fade = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: false });
+  Animated.timing(value, { toValue, duration: motionMs(FADE_MS), useNativeDriver: false });
 
 export const CardOnboardingView = forwardRef<OnboardingHandle, Props>(function CardOnboardingView(
   { onboardingDidFinished },
@@ -39,7 +40,10 @@ export const CardOnboardingView = forwardRef<OnboardingHandle, Props>(function C
 
   const column = (opacity: Animated.Value, text: string, lower = 0, label: string) => (
     <View style={[styles.column, { width: width / 3 }]} accessibilityLabel={label}>
-      <Animated.View style={{ opacity, alignItems: 'center', marginTop: lower }}>
+      <Animated.View
+        testID="card-onboarding-hint"
+        style={{ opacity, alignItems: 'center', marginTop: lower }}
+      >
         <FingerPicture width={70} height={88} />
         <View style={styles.bubble}>
           <PopupView text={text} />
@@ -67,8 +71,8 @@ export const CardOnboardingView = forwardRef<OnboardingHandle, Props>(function C
   );
 });
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, zIndex: 100 },
+const styles = createThemedStyles({
+  veil: { backgroundColor: '$veilColor', zIndex: 100 },
   row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   bubble: { marginTop: 8, maxWidth: 150 },

@@ -1,11 +1,12 @@
 // Explains that a sideways swipe turns to the next company: the turning pages, a finger that
-// swings left and right, and a hint bubble.
+// swings left and right, and a hint bubble. Under reduced motion the fades are the short
+// cross-fade and the finger stays still: its swings only decorate.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useThemedScreen } from '@/core/theme';
+import { createThemedStyles, isReducedMotion, motionMs, useThemedScreen } from '@/core/theme';
 import { PopupView } from '@/companies';
 import { FingerPicture, TurningPagesPicture } from './pictures';
-import { OnboardingBottomBar, VEIL } from './OnboardingBottomBar';
+import { OnboardingBottomBar } from './OnboardingBottomBar';
 import { FADE_MS, type OnboardingHandle } from './CardOnboardingView';
 
 type Props = { onboardingDidFinished: () => void };
@@ -27,16 +28,16 @@ export const CubeOnboardingView = forwardRef<OnboardingHandle, Props>(function C
   });
   const hide = () => {
     opacity.stopAnimation();
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(opacity, { toValue: 0, duration: motionMs(FADE_MS), useNativeDriver: false }).start(() =>
       finished.current(),
     );
   };
 
   useImperativeHandle(ref, () => ({
     startAnimations() {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(
+      Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_MS), useNativeDriver: false }).start(
         ({ finished: done }) => {
-          if (!done) return;
+          if (!done || isReducedMotion()) return;
           Animated.sequence(
             FINGER_SWINGS.map((toValue) =>
               Animated.timing(offset, { toValue, duration: 500, useNativeDriver: false }),
@@ -55,6 +56,7 @@ export const CubeOnboardingView = forwardRef<OnboardingHandle, Props>(function C
       </View>
       <Animated.View
         pointerEvents="none"
+        testID="cube-onboarding-finger"
         style={[styles.finger, { width, height, transform: [{ translateY: -80 }, { translateX: offset }] }]}
       >
         <FingerPicture width={width * 0.35} height={height * 0.35} />
@@ -67,8 +69,8 @@ export const CubeOnboardingView = forwardRef<OnboardingHandle, Props>(function C
   );
 });
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, zIndex: 100 },
+const styles = createThemedStyles({
+  veil: { backgroundColor: '$veilColor', zIndex: 100 },
   pages: { position: 'absolute', top: 0, left: 0, right: 0, padding: 24 },
   finger: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   center: {

@@ -1,28 +1,26 @@
 // The bottom bar of both onboarding views: a gradient from the veil to plain white, with the
 // button that finishes the onboarding at its right.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
-
-export const VEIL = 'rgba(255,255,255,0.6)';
+import { color, createThemedStyles, font } from '@/core/theme';
 
 export function OnboardingBottomBar({ onPress }: { onPress: () => void }) {
   return (
-    <LinearGradient colors={[VEIL, '#FFFFFF']} style={styles.bar}>
+    <LinearGradient colors={[color('$veilColor'), color('$veilSolid')]} style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ok, Lets go!"
         onPress={onPress}
         style={styles.button}
       >
-        <Text style={[styles.label, { fontFamily: themeValue('$bold') as string }]}>Ok, Lets go!</Text>
+        <Text style={[styles.label, { fontFamily: font('$bold') }]}>Ok, Lets go!</Text>
       </Pressable>
     </LinearGradient>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   bar: {
     position: 'absolute',
     left: 0,
@@ -33,6 +31,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  button: { backgroundColor: '#FF7522', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 22 },
-  label: { color: 'white', fontSize: 16 },
+  button: { backgroundColor: '$accentColor', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 22 },
+  label: { color: '$onAccentText', fontSize: 16 },
 });

@@ -1,8 +1,11 @@
 // The horizontal pager of the Snippet screen, turning from one company's page to the next like
 // the faces of a cube. Only the page in view and its two neighbours are mounted. A sideways drag
-// (finger or mouse) turns the cube; the page in view is controlled by the host.
+// (finger or mouse) turns the cube; the page in view is controlled by the host. When the system
+// asks for reduced motion the pages do not turn: the next one cross-fades over the one in view,
+// in the same steps and with the same callbacks.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { motionMs, useReducedMotion } from '@/core/theme';
 import { cubeFrames, mountedPages, settlePage } from './cubeTransform';
 
 type Props = {
@@ -26,12 +29,13 @@ export const CubePager = memo(function CubePager({
   enabled,
 }: Props) {
   const { width } = useWindowDimensions();
+  const reduced = useReducedMotion();
   const [position] = useState(() => new Animated.Value(page));
   const [settled, setSettled] = useState(page);
   const [moving, setMoving] = useState(false);
-  const live = useRef({ count, page, enabled, width, onPageChange, start: page });
+  const live = useRef({ count, page, enabled, width, onPageChange, reduced, start: page });
   useLayoutEffect(() => {
-    live.current = { ...live.current, count, page, enabled, width, onPageChange };
+    live.current = { ...live.current, count, page, enabled, width, onPageChange, reduced };
   });
 
   // A page asked for by the host: turn there (one page with the cube turn, farther at once).
@@ -45,7 +49,7 @@ export const CubePager = memo(function CubePager({
     setMoving(true);
     Animated.timing(position, {
       toValue: page,
-      duration: TURN_MS,
+      duration: motionMs(TURN_MS, live.current.reduced),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(() => {
@@ -85,7 +89,7 @@ export const CubePager = memo(function CubePager({
           const target = settlePage(start, g.dx, g.vx, w, n);
           Animated.timing(position, {
             toValue: target,
-            duration: TURN_MS / 2,
+            duration: motionMs(TURN_MS / 2, live.current.reduced),
             easing: Easing.out(Easing.quad),
             useNativeDriver: false,
           }).start(() => {
@@ -97,7 +101,7 @@ export const CubePager = memo(function CubePager({
         onPanResponderTerminate: () => {
           Animated.timing(position, {
             toValue: live.current.page,
-            duration: TURN_MS / 2,
+            duration: motionMs(TURN_MS / 2, live.current.reduced),
             useNativeDriver: false,
           }).start(() => setMoving(false));
         },
@@ -138,17 +142,26 @@ export const CubePager = memo(function CubePager({
             testID={inView ? 'cube-page-in-view' : 'cube-page'}
             style={[
               StyleSheet.absoluteFill,
-              {
-                backfaceVisibility: 'hidden',
-                zIndex: inView ? 2 : 1,
-                transform: [
-                  { perspective: width * 3 },
-                  { translateX: at(f.translateX) },
-                  { translateX: at(f.pivot) },
-                  { rotateY: at(f.rotateY) },
-                  { translateX: Animated.multiply(at(f.pivot), -1) },
-                ],
-              },
+              reduced
+                ? {
+                    zIndex: inView ? 2 : 1,
+                    opacity: position.interpolate({
+                      inputRange: [i - 1, i, i + 1],
+                      outputRange: [0, 1, 0],
+                      extrapolate: 'clamp',
+                    }),
+                  }
+                : {
+                    backfaceVisibility: 'hidden',
+                    zIndex: inView ? 2 : 1,
+                    transform: [
+                      { perspective: width * 3 },
+                      { translateX: at(f.translateX) },
+                      { translateX: at(f.pivot) },
+                      { rotateY: at(f.rotateY) },
+                      { translateX: Animated.multiply(at(f.pivot), -1) },
+                    ],
+                  },
             ]}
             pointerEvents={inView && !moving ? 'auto' : 'none'}
             accessibilityElementsHidden={!inView}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import type { ModeNumber } from './modes';
 import { stateProps } from '@/platform/accessibility';
 
@@ -26,10 +26,7 @@ type Props = { selected: number; onPress: (mode: ModeNumber) => void };
 export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
   useThemedScreen();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: themeValue('$snippetsBarColor') as string }]}
-    >
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: color('$snippetsBarColor') }]}>
       {BUTTONS.map((b) => {
         const on = b.mode === selected;
         return (
@@ -39,15 +36,15 @@ export const ModeBar = memo(function ModeBar({ selected, onPress }: Props) {
             accessibilityLabel={modeName(b.label, t(b.key))}
             {...stateProps({ selected: on }, 'tab')}
             onPress={() => onPress(b.mode)}
-            style={[styles.button, on && { backgroundColor: themeValue('$cardColor') as string }]}
+            style={[styles.button, on && { backgroundColor: color('$cardColor') }]}
           >
             <Text
               numberOfLines={1}
               style={[
                 styles.label,
                 {
-                  fontFamily: themeValue(on ? '$bold' : '$regular') as string,
-                  color: on ? '#FF7522' : (themeValue('$primaryTextColor') as string),
+                  fontFamily: font(on ? '$bold' : '$regular'),
+                  color: color(on ? '$markedTextColor' : '$primaryTextColor'),
                 },
               ]}
             >

@@ -2,7 +2,7 @@
 // cards; the final one offers no way on but signing up.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, createThemedStyles, font, isLightTheme } from '@/core/theme';
 import { contentLabel } from '@/platform/accessibility';
 
 const LOGO_LIGHT = require('../../../assets/logo/logo-light.png');
@@ -18,22 +18,22 @@ export const FINAL_TEXT =
 type Props = { isLast: boolean; onSignUp: () => void; onContinue: () => void };
 
 export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
-  const text = themeValue('$primaryTextColor') as string;
+  const text = color('$primaryTextColor');
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: themeValue('$bgColor') as string }]}
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: color('$bgColor') }]}
       testID="signup-card"
     >
       <Image
-        source={themeValue('$theme') === 'light' ? LOGO_LIGHT : LOGO_DARK}
+        source={isLightTheme() ? LOGO_LIGHT : LOGO_DARK}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.title, { color: text, fontFamily: themeValue('$black') as string }]}>
+      <Text preset="heading" style={styles.title}>
         {isLast ? FINAL_TITLE : SIGNUP_TITLE}
       </Text>
-      <Text style={[styles.text, { color: text, fontFamily: themeValue('$semibold') as string }]}>
+      <Text style={[styles.text, { color: text, fontFamily: font('$semibold') }]}>
         {isLast ? FINAL_TEXT : SIGNUP_TEXT}
       </Text>
       <Pressable
@@ -42,7 +42,7 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
         onPress={onSignUp}
         style={styles.signUp}
       >
-        <Text style={[styles.signUpText, { fontFamily: themeValue('$bold') as string }]}>Sign up</Text>
+        <Text style={[styles.signUpText, { fontFamily: font('$bold') }]}>Sign up</Text>
       </Pressable>
       {!isLast && (
         <Pressable
@@ -51,31 +51,27 @@ export function SignupCard({ isLast, onSignUp, onContinue }: Props) {
           onPress={onContinue}
           style={styles.guest}
         >
-          <Text style={[styles.guestText, { color: text, fontFamily: themeValue('$regular') as string }]}>
-            Continue as
-          </Text>
-          <Text style={[styles.guestText, { color: text, fontFamily: themeValue('$bold') as string }]}>
-            Guest
-          </Text>
+          <Text style={[styles.guestText, { color: text, fontFamily: font('$regular') }]}>Continue as</Text>
+          <Text style={[styles.guestText, { color: text, fontFamily: font('$bold') }]}>Guest</Text>
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   cover: { zIndex: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   logo: { width: 180, height: 60, marginBottom: 28 },
-  title: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
+  title: { lineHeight: 32, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 26, marginTop: 20, textAlign: 'left' },
   signUp: {
     marginTop: 32,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     borderRadius: 26,
     paddingVertical: 14,
     paddingHorizontal: 64,
   },
-  signUpText: { color: 'white', fontSize: 17 },
+  signUpText: { color: '$onAccentText', fontSize: 17 },
   guest: { marginTop: 18, alignItems: 'center', padding: 8 },
   guestText: { fontSize: 15 },
 });

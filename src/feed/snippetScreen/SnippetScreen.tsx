@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { useFocusEffect } from '@react-navigation/native';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
@@ -66,7 +66,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
 
   // The card line is measured while the pages are on the way, so the first card is drawn whole.
   const window = useWindowDimensions();
-  const semiboldFont = themeValue('$semibold') as string;
+  const semiboldFont = font('$semibold');
   useEffect(() => {
     const layout = { width: window.width, height: window.height, semiboldFont };
     void measureLineAhead(layout, services.measureWidth);
@@ -141,13 +141,17 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
   const fillEmptyMode = useCallback(() => model.fillEmptyMode(), [model]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string }]}>
+    <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
       {/* The cards lie inside the safe area: no header covers the status bar here. */}
       <View style={[styles.pages, { paddingTop: insets.top }]}>
         {state.loadFailed && <ServiceNotice onRetry={() => model.retryLoads()} />}
         {state.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color="#FF7522" accessibilityLabel="Loading cards" />
+            <ActivityIndicator
+              size="large"
+              color={color('$accentColor')}
+              accessibilityLabel="Loading cards"
+            />
           </View>
         ) : emptyKind ? (
           <EmptyMode kind={emptyKind} isGuest={isGuest} onPress={fillEmptyMode} />

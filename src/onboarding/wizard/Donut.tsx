@@ -1,9 +1,9 @@
 // The universe donut: a ring of three arcs, one per category (sources, tickers, topics), with
 // small gaps between them. Drawn, not shipped as a picture, so it is sharp at every size.
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CYAN, NAVY_LIGHT } from './look';
+import { color } from '@/core/theme';
 
-const ARC_COLOURS = [CYAN, '#2FA4C4', '#8AE3F2'];
+const arcColours = () => [color('$wizardAccent'), color('$wizardAccentDeep'), color('$wizardAccentPale')];
 
 function arc(cx: number, cy: number, r: number, from: number, to: number): string {
   const point = (angle: number) => {
@@ -28,10 +28,10 @@ export function Donut({ size, label }: { size: number; label?: string }) {
       accessibilityLabel={label}
       accessible={label !== undefined}
     >
-      <Circle cx={c} cy={c} r={r} stroke={NAVY_LIGHT} strokeWidth={stroke} fill="none" />
-      {ARC_COLOURS.map((colour, i) => (
+      <Circle cx={c} cy={c} r={r} stroke={color('$wizardSurface')} strokeWidth={stroke} fill="none" />
+      {arcColours().map((colour, i) => (
         <Path
-          key={colour}
+          key={`arc-${i}`}
           d={arc(c, c, r, i * 120 + gap / 2, (i + 1) * 120 - gap / 2)}
           stroke={colour}
           strokeWidth={stroke}

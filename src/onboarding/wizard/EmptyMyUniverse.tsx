@@ -1,10 +1,10 @@
 // The introduction to the reader's universe of sources, tickers and topics; it leads to the
 // source selection.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '@/core/text';
 import { Donut } from './Donut';
-import { CYAN, MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
+import { createThemedStyles, font, rem } from '@/core/theme';
 import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
@@ -47,12 +47,12 @@ export function EmptyMyUniverse({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NAVY },
-  heading: { color: TEXT, textAlign: 'center' },
+const styles = createThemedStyles({
+  screen: { flex: 1, backgroundColor: '$wizardBackground' },
+  heading: { color: '$wizardText', textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  category: { color: CYAN },
-  text: { color: MUTED, textAlign: 'center' },
+  category: { color: '$wizardAccent' },
+  text: { color: '$wizardMutedText', textAlign: 'center' },
   setUp: { alignSelf: 'flex-end' },
 });

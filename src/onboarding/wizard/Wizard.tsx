@@ -1,13 +1,12 @@
 // The setup wizard: nine full-window pictures from the server, paged by swiping the deck or with
 // Prev and Next; Start on the last page opens the followed-companies screen.
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { getHost } from '@/api/config';
 import { logFailure } from '@/platform/debugLog';
 import { readKey } from '@/storage/persistedKeys';
 import { ScrollableBottomSwiper } from '@/ui/cardParts';
 import { CachedImage } from '@/platform/image';
-import { CYAN, NAVY, rem } from './look';
 import { WizardButton } from './WizardButton';
 import {
   LAST_PAGE,
@@ -17,6 +16,7 @@ import {
   pictureUrls,
   type PageDirection,
 } from './wizardRules';
+import { color, createThemedStyles, rem } from '@/core/theme';
 import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
@@ -51,7 +51,7 @@ function Dots({ active }: { active: number }) {
             height: rem(8),
             borderRadius: rem(4),
             marginHorizontal: rem(3),
-            backgroundColor: CYAN,
+            backgroundColor: color('$wizardAccent'),
             opacity: i === active ? 1 : 0.3,
           }}
         />
@@ -93,7 +93,7 @@ export function Wizard({ navigation }: Props) {
         cardIndex={activePage}
         keyExtractor={(uri) => uri}
         renderCard={(uri, i) => <WizardPage uri={uri} page={i} />}
-        backgroundColor={NAVY}
+        backgroundColor={color('$wizardBackground')}
         marginTop={0}
         marginBottom={0}
         cardVerticalMargin={0}
@@ -129,9 +129,9 @@ export function Wizard({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NAVY },
-  page: { flex: 1, backgroundColor: NAVY },
+const styles = createThemedStyles({
+  screen: { flex: 1, backgroundColor: '$wizardBackground' },
+  page: { flex: 1, backgroundColor: '$wizardBackground' },
   picture: { flex: 1, width: '100%', height: '100%' },
   bar: {
     position: 'absolute',

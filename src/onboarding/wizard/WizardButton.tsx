@@ -1,7 +1,7 @@
 // The wizard screens' text button: cyan, its label in capitals, faint when disabled.
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/core/text';
-import { CYAN, NAVY, font, rem } from './look';
+import { color, font, rem } from '@/core/theme';
 import { stateProps } from '@/platform/accessibility';
 
 type Props = {
@@ -33,13 +33,13 @@ export function WizardButton({ title, onPress, disabled = false, filled = false,
           borderRadius: rem(24),
           opacity: disabled ? 0.35 : 1,
         },
-        filled && { backgroundColor: CYAN },
+        filled && { backgroundColor: color('$wizardAccent') },
         style,
       ]}
     >
       <Text
         style={{
-          color: filled ? NAVY : CYAN,
+          color: filled ? color('$wizardBackground') : color('$wizardAccent'),
           fontFamily: font('$bold'),
           fontSize: rem(16),
           letterSpacing: rem(1),

@@ -1,9 +1,9 @@
 // The page before the setup wizard: what the service does and a button into the wizard.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '@/core/text';
 import { Donut } from './Donut';
-import { MUTED, NAVY, TEXT, font, rem } from './look';
 import { WizardButton } from './WizardButton';
+import { createThemedStyles, font, rem } from '@/core/theme';
 import type { Navigate } from '@/core/navigation/routes';
 
 type Props = { navigation: { navigate: Navigate } };
@@ -52,10 +52,10 @@ export function WizardWelcome({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NAVY },
+const styles = createThemedStyles({
+  screen: { flex: 1, backgroundColor: '$wizardBackground' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: TEXT, textAlign: 'center' },
-  intro: { color: MUTED, textAlign: 'center' },
+  title: { color: '$wizardText', textAlign: 'center' },
+  intro: { color: '$wizardMutedText', textAlign: 'center' },
   bottom: { alignItems: 'center' },
 });

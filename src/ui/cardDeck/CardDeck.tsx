@@ -2,9 +2,9 @@
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { launchSettled } from '@/metrics';
 import { CachedImage } from '@/platform/image';
 import { touchDownTraits } from '@/platform/press';
@@ -50,7 +50,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   const layout = {
     width: window.width,
     height: window.height,
-    semiboldFont: themeValue('$semibold') as string,
+    semiboldFont: font('$semibold'),
   };
   const { model, state } = useScreenModel(
     () => new CardDeckModel(inputs, props.services ?? cardDeckServices, layout),
@@ -191,7 +191,7 @@ const Card = memo(function Card({
     showPicture && document?.image ? (
       <Picture uri={document.image} height={pictureHeight} onError={onPictureError} />
     ) : null;
-  const muted = themeValue('$secondaryTextColor') as string;
+  const muted = color('$secondaryTextColor');
   return (
     <ScrollView
       style={styles.scroll}
@@ -199,10 +199,7 @@ const Card = memo(function Card({
       bounces={false}
       contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
     >
-      <View
-        style={[styles.card, { backgroundColor: themeValue('$cardColor') as string }]}
-        testID="snippet-card"
-      >
+      <View style={[styles.card, { backgroundColor: color('$cardColor') }]} testID="snippet-card">
         {ranking && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{count - currentIndex}</Text>
@@ -315,7 +312,7 @@ const ActionBar = memo(function ActionBar({
   /** Changes with the theme. */
   theme: number;
 }) {
-  const plain = themeValue('$primaryTextColor') as string;
+  const plain = color('$primaryTextColor');
   return (
     <View style={styles.actions} pointerEvents="box-none">
       <ToggleAction label="Like" on={isLiked} onPressIn={() => model._renderLike()} Icon={LikeIcon} />
@@ -349,7 +346,7 @@ function ToggleAction({
   onPressIn: () => void;
   Icon: (props: { color: string; filled: boolean }) => ReactNode;
 }) {
-  const color = on ? '#FF7522' : (themeValue('$primaryTextColor') as string);
+  const tone = color(on ? '$accentColor' : '$primaryTextColor');
   return (
     <Pressable
       accessibilityRole="button"
@@ -360,12 +357,12 @@ function ToggleAction({
       onPressIn={onPressIn}
       style={[styles.action, on && styles.actionOn]}
     >
-      <Icon color={color} filled={on} />
+      <Icon color={tone} filled={on} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
@@ -386,11 +383,11 @@ const styles = StyleSheet.create({
     minWidth: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FF7522',
+    backgroundColor: '$accentColor',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 15, fontWeight: '700' },
+  badgeText: { color: '$onAccentText', fontSize: 15, fontWeight: '700' },
   picture: { width: '100%', borderRadius: 12, marginTop: 12 },
   headline: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -415,5 +412,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  actionOn: { backgroundColor: '#FF752222' },
+  actionOn: { backgroundColor: '$actionTint' },
 });

@@ -1,7 +1,8 @@
 // The segmented position indicator above a card.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { t } from '@/core/localization';
+import { createThemedStyles, useThemedScreen } from '@/core/theme';
 
 export const MAX_SEGMENTS = 50;
 
@@ -25,6 +26,8 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
   // Both forms of every segment are made once for the count and width: a move to another card
   // swaps in the two segments that change, and the others, the very same elements, are not
   // drawn again.
+  // A theme switch makes them anew, in the new colours.
+  const theme = useThemedScreen();
   const segments = useMemo(() => {
     const width = { width: segmentWidth(windowWidth, count) };
     const segment = (i: number, current: boolean) => (
@@ -34,7 +37,8 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
       />
     );
     return Array.from({ length: count }, (_, i) => [segment(i, false), segment(i, true)] as const);
-  }, [count, windowWidth]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme` changes when the colours do
+  }, [count, windowWidth, theme]);
   return (
     <View
       style={styles.row}
@@ -48,10 +52,10 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   row: { flexDirection: 'row', paddingHorizontal: 22.5, paddingVertical: 8 },
   segment: { height: 4, borderRadius: 2 },
   gap: { marginLeft: 5 },
-  current: { backgroundColor: '#FF7522' },
-  other: { backgroundColor: '#F6D8C6' },
+  current: { backgroundColor: '$accentColor' },
+  other: { backgroundColor: '$indicatorColor' },
 });

@@ -164,7 +164,7 @@ describe('moving', () => {
 });
 
 describe('first frame', () => {
-  test('with the line measured ahead, the first card is whole before the mount, which redraws it only for the token', async () => {
+  test('with the line measured ahead, the first card is whole before the mount, which does not draw it again, not even for the token', async () => {
     const long = snippet(1, {
       sentences2: [{ sentence: 'Acme opens.' }, { sentence: 'x'.repeat(150) + ' Acme grows.' }],
     });
@@ -184,7 +184,8 @@ describe('first frame', () => {
     });
     await model.mount();
     await flush();
-    expect(changed).toEqual([['token']]);
+    expect(changed).toEqual([]);
+    expect(model.getState().token).toBe('reader-token');
   });
 });
 

@@ -123,7 +123,9 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     // without waiting for it, so the first card is drawn as soon as the list is.
     this.services.getUserToken().then(
       (token) => {
-        if (this.mounted && generation === this.generation) this.change({ token });
+        // The token is kept in the record but draws nothing: the list is not drawn again for it
+        // (each list mounted, at launch and at every page turn, would otherwise draw twice).
+        if (this.mounted && generation === this.generation) this.state = { ...this.state, token };
       },
       // The fetches read the token afresh and say their own failures.
       (error: unknown) => this.services.warn('token not read', error),

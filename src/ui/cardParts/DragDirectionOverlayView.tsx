@@ -2,6 +2,7 @@
 // state: drawn from its inputs on every redraw.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, useWindowDimensions, type ColorValue } from 'react-native';
+import { color } from '@/core/theme';
 import { Text } from '@/core/text';
 import { isIOS } from '@/platform/device';
 
@@ -51,7 +52,10 @@ export function DragDirectionOverlayView(props: DragDirectionOverlayProps) {
         {placement && (
           <View style={[styles.block, { paddingTop: height * 0.061454 }, placement]}>
             <Text
-              style={[styles.label, { color: props.textColor ?? 'white', textAlign: props.textAlignment }]}
+              style={[
+                styles.label,
+                { color: props.textColor ?? color('$dragTintLabelColor'), textAlign: props.textAlignment },
+              ]}
             >
               {props.text}
             </Text>

@@ -3,12 +3,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { relativeAge } from './relativeAge';
 
-/** Black on the light theme, white otherwise. */
+/** The card's text colour: black on the light theme, white otherwise. */
 export function infoTextColor(): string {
-  return themeValue('$theme') === 'light' ? 'black' : 'white';
+  return color('$cardTextColor');
 }
 
 type TitleProps = { image: ReactNode; title: string };
@@ -19,7 +19,7 @@ export const TitleInfoView = memo(function TitleInfoView({ image, title }: Title
       <View style={styles.icon}>{image}</View>
       <Text
         numberOfLines={1}
-        style={[styles.title, { fontFamily: themeValue('$semibold') as string, color: infoTextColor() }]}
+        style={[styles.title, { fontFamily: font('$semibold'), color: infoTextColor() }]}
       >
         {title}
       </Text>

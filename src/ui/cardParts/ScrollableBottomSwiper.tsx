@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import type { OverlayLabels } from './overlayLabels';
 import { startsDrag } from './dragRecognition';
+import { color } from '@/core/theme';
 
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
 
@@ -259,7 +260,7 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
     marginBottom = 0,
     cardVerticalMargin = 60,
     cardHorizontalMargin = 20,
-    backgroundColor = '#4FD0E9',
+    backgroundColor = color('$deckBackground'),
     useViewOverflow = true,
     stackSize = 1,
     stackScale = 0,

@@ -1,11 +1,12 @@
 // The small icons of the cards: clock (publication age), link (author), and the action bar's
 // like, bookmark and share.
 import { Circle, Path } from 'react-native-svg';
+import { color as themeColor } from '@/core/theme';
 import { Icon, PATHS, outline, type IconProps } from './Icon';
 
 type FillableProps = IconProps & { filled?: boolean };
 
-export function ClockIcon({ size = 12, color = '#777E93' }: IconProps) {
+export function ClockIcon({ size = 12, color = themeColor('$secondaryTextColor') }: IconProps) {
   return (
     <Icon size={size}>
       <Circle cx={12} cy={12} r={9.5} {...outline(color, 2.2)} />
@@ -14,7 +15,7 @@ export function ClockIcon({ size = 12, color = '#777E93' }: IconProps) {
   );
 }
 
-export function LinkIcon({ size = 12, color = '#777E93' }: IconProps) {
+export function LinkIcon({ size = 12, color = themeColor('$secondaryTextColor') }: IconProps) {
   return (
     <Icon size={size}>
       <Path
@@ -25,7 +26,7 @@ export function LinkIcon({ size = 12, color = '#777E93' }: IconProps) {
   );
 }
 
-export function LikeIcon({ size = 22, color = '#5E6783', filled }: FillableProps) {
+export function LikeIcon({ size = 22, color = themeColor('$idleIconColor'), filled }: FillableProps) {
   return (
     <Icon size={size}>
       <Path
@@ -37,7 +38,7 @@ export function LikeIcon({ size = 22, color = '#5E6783', filled }: FillableProps
   );
 }
 
-export function BookmarkIcon({ size = 22, color = '#5E6783', filled }: FillableProps) {
+export function BookmarkIcon({ size = 22, color = themeColor('$idleIconColor'), filled }: FillableProps) {
   return (
     <Icon size={size}>
       <Path d={PATHS.bookmark} {...outline(color, 1.9)} fill={filled ? color : 'none'} />
@@ -45,7 +46,7 @@ export function BookmarkIcon({ size = 22, color = '#5E6783', filled }: FillableP
   );
 }
 
-export function ShareIcon({ size = 22, color = '#5E6783' }: IconProps) {
+export function ShareIcon({ size = 22, color = themeColor('$idleIconColor') }: IconProps) {
   return (
     <Icon size={size}>
       <Path d="M12 3.5v11M7.5 8 12 3.5 16.5 8" {...outline(color, 1.9)} />
@@ -55,7 +56,7 @@ export function ShareIcon({ size = 22, color = '#5E6783' }: IconProps) {
 }
 
 /** A cross: a card's remove mark, the close control of a sheet or a web page. */
-export function CloseIcon({ size = 14, color = '#777E93' }: IconProps) {
+export function CloseIcon({ size = 14, color = themeColor('$secondaryTextColor') }: IconProps) {
   // Drawn thicker when small, so that the cross on a card's pill stays legible.
   return (
     <Icon size={size}>
@@ -66,7 +67,7 @@ export function CloseIcon({ size = 14, color = '#777E93' }: IconProps) {
 
 /** The bell of a company row: filled while its notifications are on. */
 export function BellIcon({ selected, color }: { selected: boolean; color: string }) {
-  const stroke = selected ? '#FF7522' : color;
+  const stroke = selected ? themeColor('$accentColor') : color;
   return (
     <Icon size={20}>
       <Path

@@ -1,17 +1,16 @@
 // The tab icons of the navigation bar, each in a plain (outlined) and a selected (filled) variant.
 import { Circle, Path, Rect } from 'react-native-svg';
+import { color as themeColor } from '@/core/theme';
 import { Icon, PATHS } from './Icon';
 
 export type TabIconName = 'profile' | 'portfolio' | 'stories' | 'analytics' | 'bookmarks';
 
 type Props = { name: TabIconName; selected: boolean; size: number };
 
-const SELECTED = '#FF7522';
-const PLAIN = '#5E6783';
-
 export function TabIcon({ name, selected, size }: Props) {
-  const color = selected ? SELECTED : PLAIN;
-  const fill = selected ? SELECTED : 'none';
+  const color = themeColor(selected ? '$accentColor' : '$idleIconColor');
+  const fill = selected ? color : 'none';
+  const mark = themeColor('$onAccentText');
   const stroke = {
     stroke: color,
     strokeWidth: 1.8,
@@ -30,14 +29,14 @@ export function TabIcon({ name, selected, size }: Props) {
         <>
           <Rect x={3} y={7} width={18} height={13} rx={2.5} fill={fill} {...stroke} />
           <Path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7" fill="none" {...stroke} />
-          <Path d="M3 12.5h18" {...stroke} stroke={selected ? '#FFFFFF' : color} />
+          <Path d="M3 12.5h18" {...stroke} stroke={selected ? mark : color} />
         </>
       )}
       {name === 'stories' && (
         <>
           <Rect x={6.5} y={2.5} width={11} height={15} rx={2} fill="none" {...stroke} opacity={0.55} />
           <Rect x={4} y={6} width={16} height={15.5} rx={2.5} fill={fill} {...stroke} />
-          <Path d="M7.5 11h9M7.5 14.5h9M7.5 18h5.5" {...stroke} stroke={selected ? '#FFFFFF' : color} />
+          <Path d="M7.5 11h9M7.5 14.5h9M7.5 18h5.5" {...stroke} stroke={selected ? mark : color} />
         </>
       )}
       {name === 'analytics' && (

@@ -3,18 +3,11 @@
 // in front of the rest of the screen, each row with the query highlighted. What is searched, and
 // what a tap does, belong to the screen.
 import type { ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ReturnKeyTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 import { keyboardChoice, type KeyboardKind } from '@/platform/keyboard';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Text, TextInput, type TextInputHandle } from '@/core/text';
-import { themeValue, windowRem } from '@/core/theme';
+import { color, createThemedStyles, font, windowRem } from '@/core/theme';
 import { highlightPieces } from './highlight';
 
 type FieldProps = {
@@ -41,7 +34,7 @@ type FieldProps = {
 export function SearchField({ inputRef, ...p }: FieldProps) {
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.field, { backgroundColor: themeValue('$cardColor') as string }]}>
+      <View style={[styles.field, { backgroundColor: color('$cardColor') }]}>
         <MagnifierIcon />
         <TextInput
           ref={inputRef}
@@ -49,8 +42,8 @@ export function SearchField({ inputRef, ...p }: FieldProps) {
           style={[
             styles.input,
             {
-              color: themeValue('$primaryTextColor') as string,
-              fontFamily: themeValue('$regular') as string,
+              color: color('$primaryTextColor'),
+              fontFamily: font('$regular'),
             },
           ]}
           value={p.value}
@@ -58,7 +51,7 @@ export function SearchField({ inputRef, ...p }: FieldProps) {
           onFocus={p.onFocus}
           onSubmitEditing={p.onSubmitEditing}
           placeholder={p.placeholder}
-          placeholderTextColor="#CDD2E1"
+          placeholderTextColor={color('$secondaryTextColor')}
           autoCapitalize={p.autoCapitalize}
           autoCorrect={false}
           {...(p.keyboard && keyboardChoice.searchKeyboard(p.keyboard))}
@@ -123,8 +116,20 @@ export function SearchResultRow({ text, query, onPress, plain, highlighted }: Ro
 function MagnifierIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke="#777E93" strokeWidth={2.2} />
-      <Path d="M15.5 15.5 20 20" stroke="#777E93" strokeWidth={2.2} strokeLinecap="round" />
+      <Circle
+        cx={10.5}
+        cy={10.5}
+        r={6.5}
+        fill="none"
+        stroke={color('$secondaryTextColor')}
+        strokeWidth={2.2}
+      />
+      <Path
+        d="M15.5 15.5 20 20"
+        stroke={color('$secondaryTextColor')}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -132,15 +137,20 @@ function MagnifierIcon() {
 function ClearIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#CDD2E1" />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="white" strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={10} fill={color('$secondaryTextColor')} />
+      <Path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke={color('$cardColor')}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
 const rem = windowRem;
 
-const styles = StyleSheet.create({
+const styles = createThemedStyles({
   // The wrapper stands in front of its siblings, so that the results cover what lies below.
   wrapper: { zIndex: 10, elevation: 10 },
   field: {
@@ -149,6 +159,8 @@ const styles = StyleSheet.create({
     borderRadius: 12 * rem(),
     paddingHorizontal: 12 * rem(),
     height: 44 * rem(),
+    borderWidth: 1,
+    borderColor: '$controlBorderColor',
   },
   input: { flex: 1, marginHorizontal: 8 * rem(), paddingVertical: 0, fontSize: 16 * rem() },
   clear: { padding: 2 },
@@ -158,16 +170,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     marginTop: 4,
-    backgroundColor: 'white',
+    backgroundColor: '$cardColor',
     borderRadius: 10,
     overflow: 'hidden',
     zIndex: 10,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: '$shadowColor',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  rowText: { fontSize: 15, color: '#232D42' },
+  rowText: { fontSize: 15, color: '$primaryTextColor' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text, TextInput } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { EmailModel } from './emailModel';
 import { emailServices, type EmailServices } from './services';
@@ -34,43 +34,25 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
   useThemedScreen();
 
   const insets = useSafeAreaInsets();
-  const text = themeValue('$primaryTextColor') as string;
-  const accent = themeValue('$markedTextColor') as string;
+  const text = color('$primaryTextColor');
+  const accent = color('$markedTextColor');
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top + 24 },
-      ]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: text, fontFamily: themeValue('$black') as string }]}
-      >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 24 }]}>
+      <Text accessibilityRole="header" preset="heading" style={styles.title}>
         {t('emailParser')}
       </Text>
       {state.failed && <ServiceNotice onRetry={() => model.load()} />}
       <View style={styles.body}>
-        <Text
-          style={[
-            styles.label,
-            { color: themeValue('$secondaryTextColor') as string, fontFamily: themeValue('$bold') as string },
-          ]}
-        >
+        <Text style={[styles.label, { color: color('$secondaryTextColor'), fontFamily: font('$bold') }]}>
           {t('emailAddressLabel')}
         </Text>
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: themeValue('$fieldColor') as string, borderColor: accent },
-          ]}
-        >
+        <View style={[styles.field, { backgroundColor: color('$fieldColor'), borderColor: accent }]}>
           <TextInput
             accessibilityLabel={t('inboxAddress')}
             value={state.address}
             editable={false}
             selectTextOnFocus
-            style={[styles.input, { color: text, fontFamily: themeValue('$semibold') as string }]}
+            style={[styles.input, { color: text, fontFamily: font('$semibold') }]}
           />
           <Pressable
             accessibilityRole="button"
@@ -87,8 +69,8 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
           style={[
             styles.hint,
             {
-              color: themeValue('$secondaryTextColor') as string,
-              fontFamily: themeValue('$regular') as string,
+              color: color('$secondaryTextColor'),
+              fontFamily: font('$regular'),
             },
           ]}
         >
@@ -101,12 +83,7 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
         onPress={() => navigation.navigate('Source')}
         style={[styles.done, { backgroundColor: accent, marginBottom: insets.bottom + 32 }]}
       >
-        <Text
-          style={[
-            styles.doneText,
-            { color: themeValue('$cardColor') as string, fontFamily: themeValue('$bold') as string },
-          ]}
-        >
+        <Text style={[styles.doneText, { color: color('$cardColor'), fontFamily: font('$bold') }]}>
           {t('emailDone')}
         </Text>
       </Pressable>
@@ -116,7 +93,7 @@ export function EmailScreen({ navigation, services = emailServices }: Props) {
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  title: { fontSize: 24, letterSpacing: 2, textAlign: 'center' },
+  title: { letterSpacing: 2, textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   label: { fontSize: 13, letterSpacing: 1.5, marginBottom: 8 },
   field: {

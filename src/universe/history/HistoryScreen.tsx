@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { historyDate } from './historyDates';
@@ -50,11 +50,11 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
   useThemedScreen();
 
   const insets = useSafeAreaInsets();
-  const text = themeValue('$primaryTextColor') as string;
-  const muted = themeValue('$secondaryTextColor') as string;
-  const accent = themeValue('$markedTextColor') as string;
-  const bar = themeValue('$inactiveBorderColor') as string;
-  const heading = [styles.heading, { color: muted, fontFamily: themeValue('$bold') as string }];
+  const text = color('$primaryTextColor');
+  const muted = color('$secondaryTextColor');
+  const accent = color('$markedTextColor');
+  const bar = color('$inactiveBorderColor');
+  const heading = [styles.heading, { color: muted, fontFamily: font('$bold') }];
   const now = services.now();
 
   const renderRow = ({ item }: { item: HistoryRow }) => {
@@ -70,17 +70,11 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
         onPress={() => model.open(item)}
         style={styles.row}
       >
-        <Text
-          numberOfLines={2}
-          style={[styles.title, { color: text, fontFamily: themeValue('$semibold') as string }]}
-        >
+        <Text numberOfLines={2} style={[styles.title, { color: text, fontFamily: font('$semibold') }]}>
           {/* The blank keeps the title and the date apart when the row is read as one text. */}
           {`${item.title} `}
         </Text>
-        <Text
-          numberOfLines={2}
-          style={[styles.date, { color: muted, fontFamily: themeValue('$regular') as string }]}
-        >
+        <Text numberOfLines={2} style={[styles.date, { color: muted, fontFamily: font('$regular') }]}>
           {when}
         </Text>
         <View style={styles.save}>{item.bookmarked && <SavedMark color={accent} />}</View>
@@ -90,17 +84,9 @@ export function HistoryScreen({ navigation, services = historyServices }: Props)
 
   const empty = !state.loading && !state.failed && state.rows.length === 0;
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top + 12 },
-      ]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 12 }]}>
       <View style={styles.header}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.screenTitle, { color: text, fontFamily: themeValue('$black') as string }]}
-        >
+        <Text accessibilityRole="header" preset="heading" style={styles.screenTitle}>
           {t('myHistory')}
         </Text>
         <Pressable
@@ -168,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  screenTitle: { fontSize: 24, letterSpacing: 2 },
+  screenTitle: { letterSpacing: 2 },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 22 },
   heading: { fontSize: 13, letterSpacing: 1.5 },
   bar: { flexDirection: 'row', gap: 4, marginHorizontal: 20, marginTop: 8, marginBottom: 4 },

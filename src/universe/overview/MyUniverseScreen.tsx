@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type LocalizedKey } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { plainColors, RingPresses, SEGMENTS, segmentCentre, segmentPath, type Segment } from './ring';
 import type { Navigate } from '@/core/navigation/routes';
 
@@ -60,17 +60,12 @@ export function MyUniverseScreen({ navigation }: { navigation: Navigation }) {
   useEffect(() => () => presses.dispose(), [presses]);
 
   const size = Math.min(width * 0.72, 320);
-  const text = themeValue('$primaryTextColor') as string;
-  const accent = themeValue('$markedTextColor') as string;
-  const label = [styles.label, { color: text, fontFamily: themeValue('$bold') as string }];
+  const text = color('$primaryTextColor');
+  const accent = color('$markedTextColor');
+  const label = [styles.label, { color: text, fontFamily: font('$bold') }];
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top + 12 },
-      ]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 12 }]}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -80,10 +75,7 @@ export function MyUniverseScreen({ navigation }: { navigation: Navigation }) {
         >
           <BookmarkIcon color={text} />
         </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: text, fontFamily: themeValue('$black') as string }]}
-        >
+        <Text accessibilityRole="header" preset="heading" style={styles.title}>
           {t('myUniverse')}
         </Text>
         <Pressable
@@ -134,12 +126,7 @@ export function MyUniverseScreen({ navigation }: { navigation: Navigation }) {
         onPress={() => navigation.navigate('Snippet')}
         style={[styles.button, { backgroundColor: accent, marginBottom: insets.bottom + 24 }]}
       >
-        <Text
-          style={[
-            styles.buttonText,
-            { color: themeValue('$cardColor') as string, fontFamily: themeValue('$bold') as string },
-          ]}
-        >
+        <Text style={[styles.buttonText, { color: color('$cardColor'), fontFamily: font('$bold') }]}>
           {t('mySnippets')}
         </Text>
       </Pressable>
@@ -155,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 22,
   },
-  title: { fontSize: 24, letterSpacing: 2 },
+  title: { letterSpacing: 2 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   label: { fontSize: 14, letterSpacing: 2 },

@@ -1,5 +1,6 @@
 // The ring of the universe overview: three segments of a third of a turn each, with narrow gaps,
 // their colours, and the tap that darkens a segment for a moment while it leads to its route.
+import { UNIVERSE_RING } from '@/core/theme';
 import type { RouteName } from '@/core/navigation/routes';
 
 export type Segment = 'tickers' | 'topics' | 'sources';
@@ -12,11 +13,7 @@ export const SEGMENTS: readonly { segment: Segment; from: number; to: number; ro
 ];
 
 /** Each segment's colour, and the darker shade it takes while tapped. */
-export const SEGMENT_COLORS: Record<Segment, { plain: string; pressed: string }> = {
-  tickers: { plain: '#F9C9A9', pressed: '#7D6657' },
-  sources: { plain: '#32DAEA', pressed: '#12707A' },
-  topics: { plain: '#8FA2BF', pressed: '#3A4659' },
-};
+export const SEGMENT_COLORS: Record<Segment, { plain: string; pressed: string }> = UNIVERSE_RING;
 
 /** The inner radius of the band, as a share of its outer radius. */
 export const INNER_SHARE = 0.43;

@@ -9,7 +9,7 @@ import type { SourceRecord } from '@/core/store';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { ServiceNotice } from '@/ui/ServiceNotice';
 import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
@@ -40,19 +40,14 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
   const insets = useSafeAreaInsets();
   const { selectedSources, unselectedSources, isChanging } = state.lists;
   const loading = state.lists.unselectedSourcesLoading || state.lists.isLoading;
-  const text = themeValue('$primaryTextColor') as string;
-  const muted = themeValue('$secondaryTextColor') as string;
-  const accent = themeValue('$markedTextColor') as string;
-  const divider = themeValue('$inactiveBorderColor') as string;
-  const rowText = [styles.rowText, { color: text, fontFamily: themeValue('$semibold') as string }];
+  const text = color('$primaryTextColor');
+  const muted = color('$secondaryTextColor');
+  const accent = color('$markedTextColor');
+  const divider = color('$inactiveBorderColor');
+  const rowText = [styles.rowText, { color: text, fontFamily: font('$semibold') }];
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top + 10 },
-      ]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 10 }]}>
       <TabNavigation navigation={navigation} current="Sources" />
       <View style={styles.search}>
         <SearchField
@@ -71,8 +66,8 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
                     text={nameOf(result)}
                     query={state.currentInput}
                     onPress={() => void model.tapResult(result)}
-                    plain={{ fontFamily: themeValue('$regular') as string }}
-                    highlighted={{ fontFamily: themeValue('$bold') as string, color: accent }}
+                    plain={{ fontFamily: font('$regular') }}
+                    highlighted={{ fontFamily: font('$bold'), color: accent }}
                   />
                 ))}
               </SearchResults>
@@ -81,10 +76,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
         />
       </View>
       {state.loadFailed && <ServiceNotice onRetry={() => model.fetchLists()} />}
-      <Text
-        accessibilityRole="header"
-        style={[styles.heading, { color: text, fontFamily: themeValue('$black') as string }]}
-      >
+      <Text accessibilityRole="header" style={[styles.heading, { color: text, fontFamily: font('$black') }]}>
         {t('yourSources')}
       </Text>
       <View style={[styles.rule, { backgroundColor: divider }]} />
@@ -111,7 +103,7 @@ export function SourceListScreen({ navigation, services = sourcesServices }: Pro
         </View>
         <View style={styles.between}>
           <View style={[styles.line, { backgroundColor: divider }]} />
-          <Text style={[styles.betweenText, { color: muted, fontFamily: themeValue('$regular') as string }]}>
+          <Text style={[styles.betweenText, { color: muted, fontFamily: font('$regular') }]}>
             {t('unfollowedSources')}
           </Text>
           <View style={[styles.line, { backgroundColor: divider }]} />

@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { sourcesServices, type SourcesServices } from './services';
 import { TabNavigation } from './TabNavigation';
@@ -38,8 +38,8 @@ function TwitterIcon({ color }: { color: string }) {
 
 /** An icon in two concentric circles, and its name under it. */
 function ComingSoonItem({ label, icon }: { label: string; icon: (color: string) => ReactNode }) {
-  const accent = themeValue('$markedTextColor') as string;
-  const text = themeValue('$primaryTextColor') as string;
+  const accent = color('$markedTextColor');
+  const text = color('$primaryTextColor');
   return (
     <View
       style={styles.item}
@@ -49,20 +49,11 @@ function ComingSoonItem({ label, icon }: { label: string; icon: (color: string) 
       <View style={styles.rings}>
         <Svg width={128} height={128} viewBox="0 0 128 128" style={StyleSheet.absoluteFill}>
           <Circle cx={64} cy={64} r={62} fill="none" stroke={accent} strokeOpacity={0.35} strokeWidth={2} />
-          <Circle
-            cx={64}
-            cy={64}
-            r={46}
-            fill={themeValue('$cardColor') as string}
-            stroke={accent}
-            strokeWidth={2}
-          />
+          <Circle cx={64} cy={64} r={46} fill={color('$cardColor')} stroke={accent} strokeWidth={2} />
         </Svg>
         <View style={styles.icon}>{icon(text)}</View>
       </View>
-      <Text style={[styles.itemLabel, { color: text, fontFamily: themeValue('$bold') as string }]}>
-        {label}
-      </Text>
+      <Text style={[styles.itemLabel, { color: text, fontFamily: font('$bold') }]}>{label}</Text>
     </View>
   );
 }
@@ -85,12 +76,7 @@ export function SourceScreen({ navigation, services = sourcesServices }: Props) 
   }, [services]);
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top + 10 },
-      ]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top + 10 }]}>
       <TabNavigation navigation={navigation} current="Sources" />
       <View style={styles.body}>
         <ComingSoonItem label={t('forwardEmails')} icon={(color) => <EnvelopeIcon color={color} />} />
@@ -99,8 +85,8 @@ export function SourceScreen({ navigation, services = sourcesServices }: Props) 
           style={[
             styles.footnote,
             {
-              color: themeValue('$secondaryTextColor') as string,
-              fontFamily: themeValue('$regular') as string,
+              color: color('$secondaryTextColor'),
+              fontFamily: font('$regular'),
             },
           ]}
         >

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
-import { themeValue } from '@/core/theme';
+import { color, font } from '@/core/theme';
 import { stateProps } from '@/platform/accessibility';
 import type { Navigate } from '@/core/navigation/routes';
 
@@ -18,11 +18,11 @@ const SEGMENTS = [
 ] as const;
 
 export function TabNavigation({ navigation, current }: { navigation: Navigation; current: TabName }) {
-  const accent = themeValue('$markedTextColor') as string;
+  const accent = color('$markedTextColor');
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: themeValue('$cardColor') as string, borderColor: accent }]}
+      style={[styles.bar, { backgroundColor: color('$cardColor'), borderColor: accent }]}
     >
       {SEGMENTS.map((segment, at) => {
         const selected = segment.name === current;
@@ -43,8 +43,8 @@ export function TabNavigation({ navigation, current }: { navigation: Navigation;
               style={[
                 styles.label,
                 {
-                  color: selected ? (themeValue('$cardColor') as string) : accent,
-                  fontFamily: themeValue('$bold') as string,
+                  color: selected ? color('$cardColor') : accent,
+                  fontFamily: font('$bold'),
                 },
               ]}
             >

@@ -3,7 +3,7 @@
 // text, the results and what a tap or the return key does are the model's.
 import { SearchField, SearchResultRow, SearchResults } from '@/ui/search';
 import type { TagRecord } from '@/core/store';
-import { themeValue } from '@/core/theme';
+import { font } from '@/core/theme';
 import { highlightQuery } from './highlight';
 
 type Props = {
@@ -44,8 +44,8 @@ export function TagSearch({
                 text={labelOf(result)}
                 query={highlightQuery(currentInput)}
                 onPress={() => onTapResult(result)}
-                plain={{ fontFamily: themeValue('$regular') as string }}
-                highlighted={{ fontFamily: themeValue('$bold') as string, fontWeight: '700' }}
+                plain={{ fontFamily: font('$regular') }}
+                highlighted={{ fontFamily: font('$bold'), fontWeight: '700' }}
               />
             ))}
           </SearchResults>

@@ -17,14 +17,13 @@ import { NavigationBar } from '@/ui/NavigationBar';
 import { SetupStepBar } from '@/ui/SetupStepBar';
 import type { TagRecord } from '@/core/store';
 import { Text } from '@/core/text';
-import { themeValue, useThemedScreen } from '@/core/theme';
+import { color, font, useThemedScreen } from '@/core/theme';
 import { topicsServices, type TopicsServices } from './services';
 import { TagSearch } from './TagSearch';
 import { isChosen, TopicsModel, type TopicsHost } from './topicsModel';
 import { stateProps } from '@/platform/accessibility';
 import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/routes';
 
-const ACCENT = '#FF7522';
 /** The cloud's share of the window height. */
 const CLOUD_SHARE = 0.6578;
 
@@ -49,9 +48,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
   const onBoarding = route.params?.onBoarding === 'true';
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: themeValue('$bgColor') as string, paddingTop: insets.top }]}
-    >
+    <View style={[styles.screen, { backgroundColor: color('$bgColor'), paddingTop: insets.top }]}>
       <View style={styles.top}>
         <TagSearch
           value={state.value}
@@ -66,7 +63,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
       <View style={[styles.cloud, { height: height * CLOUD_SHARE }]}>
         {state.dayTags.length === 0 ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading tags" />
+            <ActivityIndicator size="large" color={color('$accentColor')} accessibilityLabel="Loading tags" />
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.chips}>
@@ -94,7 +91,7 @@ export function TopicsScreen({ navigation, route, services = topicsServices }: P
 function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
   const chosen = isChosen(tag);
   const label = typeof tag.label === 'string' ? tag.label : '';
-  const color = chosen ? 'white' : (themeValue('$primaryTextColor') as string);
+  const tone = color(chosen ? '$onAccentText' : '$primaryTextColor');
   return (
     <Pressable
       accessibilityRole="button"
@@ -104,18 +101,18 @@ function Chip({ tag, onPress }: { tag: TagRecord; onPress(): void }) {
       style={[
         styles.chip,
         chosen
-          ? { backgroundColor: ACCENT, borderColor: ACCENT }
+          ? { backgroundColor: color('$accentColor'), borderColor: color('$accentColor') }
           : {
-              backgroundColor: themeValue('$cardColor') as string,
-              borderColor: themeValue('$inactiveBorderColor') as string,
+              backgroundColor: color('$cardColor'),
+              borderColor: color('$inactiveBorderColor'),
             },
       ]}
     >
-      <Text style={[styles.chipText, { color, fontFamily: themeValue('$semibold') as string }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: tone, fontFamily: font('$semibold') }]}>{label}</Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Path
           d={chosen ? 'M3 3l6 6M9 3l-6 6' : 'M6 2v8M2 6h8'}
-          stroke={color}
+          stroke={tone}
           strokeWidth={1.8}
           strokeLinecap="round"
         />
