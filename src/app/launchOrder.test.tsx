@@ -48,9 +48,12 @@ async function launch(ahead: boolean): Promise<Launch> {
   await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
     timeout: 30_000,
   });
-  // What the screen writes once the pages are in (the stored copy, the staleness mark).
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  const log = [...platformLog];
+  // The launch's load ends with the stored copy of the fresh pages: the log is taken up to it, so
+  // that what comes later on its own timers (read marks) is left out of both runs alike.
+  const stored = () => platformLog.findIndex((entry) => entry.startsWith('storage.setItem companies='));
+  await waitFor(() => expect(stored()).toBeGreaterThanOrEqual(0), { timeout: 30_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const log = platformLog.slice(0, stored() + 1);
   const calls = server.requests
     .slice(before)
     .filter((r) => r.method === 'GET' && /user-companies|snippets\/page/.test(r.path))

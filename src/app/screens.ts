@@ -69,10 +69,10 @@ export function screen(name: ScreenName): AnyScreen {
 
 /**
  * The screens of the daily reading that the first script leaves out (the article and the
- * Bookmarks tab), and the sign-up that Welcome leads to: fetched once the launch has settled,
- * so that the reader's first tap on them does not wait for their code.
+ * Bookmarks tab): fetched once the launch has settled, so that the reader's first tap on them
+ * does not wait for their code.
  */
-export const READING_SCREENS: readonly ScreenName[] = ['ArticleView', 'Bookmarks', 'SignUp'];
+export const READING_SCREENS: readonly ScreenName[] = ['ArticleView', 'Bookmarks'];
 
 export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
   return Promise.all(
