@@ -6,9 +6,6 @@ import { AppRoot } from '@/app/AppRoot';
 // first script, whichever screen started the sign-in and however late its code came.
 import '@/platform/webSignIn';
 import { fetchFeedAheadAtLaunch, startUp } from '@/app/startup';
-// A page the browser's sign-in popup reopens at the callback hands its address back to the window
-// that opened it before anything else runs; the sign-up screen that starts the session loads later.
-import '@/platform/webSignIn';
 
 startUp();
 void fetchFeedAheadAtLaunch();
