@@ -64,8 +64,6 @@ export const test = base.extend<{ server: DevServer; app: Page }, { workerServer
     await page.goto(server.url + '/');
     await use(page);
     const findings = await screens.finish();
-    for (const finding of new Set(screens.reported))
-      test.info().annotations.push({ type: 'accessibility (reported)', description: finding });
     const rejections = page.isClosed()
       ? []
       : await page

@@ -1,14 +1,12 @@
-// Accessibility checks of the screens a journey reaches, with axe-core. On the web the navigation
-// container names the screen in view in the document's title, so a new title is a new screen: it
-// is checked once it has settled (no further change for a moment), and the screen in view is
-// checked once more when the journey ends. Only serious and critical violations count.
+// Accessibility checks of the screens a journey reaches, with axe-core. A screen is known by the
+// document's title (the navigation container's name for the screen in view) and the names of the
+// controls in view: when they change, the new screen is checked once it has settled (no further
+// change for a moment), and the screen in view is checked once more when the journey ends. Only
+// serious and critical violations count, contrast included.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 const FAILING = new Set(['serious', 'critical']);
-/** Rules whose findings are reported beside the journey without failing it, while the colours
- * they name are being brought to contrast in the theme tables. */
-const REPORTED_ONLY = new Set(['color-contrast']);
 /** Longer than a screen's entrance (stack push, modal slide, fades). */
 const SETTLE_MS = 700;
 
@@ -16,30 +14,24 @@ const SETTLE_MS = 700;
 export async function checkScreen(page: Page, where: string): Promise<string[]> {
   // In turn with the checks of the screens the page reaches: axe runs one check at a time.
   const watcher = watchers.get(page);
-  const { failing } = watcher ? await watcher.inTurn(() => scan(page, where)) : await scan(page, where);
-  return failing;
+  return watcher ? watcher.inTurn(() => scan(page, where)) : scan(page, where);
 }
 
 const watchers = new WeakMap<Page, ScreenChecks>();
 
-async function scan(page: Page, where: string): Promise<{ failing: string[]; reported: string[] }> {
+async function scan(page: Page, where: string): Promise<string[]> {
   // Legacy mode runs in the page itself: the default mode opens a blank page of its own, which a
   // journey waiting for a sign-in pop-up would take for one.
   const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   const serious = results.violations.filter((v) => v.impact && FAILING.has(v.impact));
-  const describe = (list: typeof serious) =>
-    list.map(
-      (v) =>
-        `${where}: ${v.id} (${v.impact}) ${v.help}\n` +
-        v.nodes
-          .slice(0, 6)
-          .map((n) => `  ${n.target.join(' ')}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`)
-          .join('\n'),
-    );
-  return {
-    failing: describe(serious.filter((v) => !REPORTED_ONLY.has(v.id))),
-    reported: describe(serious.filter((v) => REPORTED_ONLY.has(v.id))),
-  };
+  return serious.map(
+    (v) =>
+      `${where}: ${v.id} (${v.impact}) ${v.help}\n` +
+      v.nodes
+        .slice(0, 6)
+        .map((n) => `  ${n.target.join(' ')}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`)
+        .join('\n'),
+  );
 }
 
 /** What the page shows, for naming a finding: the screen's title, the first few names of its
@@ -62,8 +54,6 @@ async function screenName(page: Page): Promise<string> {
 
 export class ScreenChecks {
   private readonly findings: string[] = [];
-  /** Findings of the rules that do not fail a journey, for its report. */
-  readonly reported: string[] = [];
   private readonly checked = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queue: Promise<void> = Promise.resolve();
@@ -119,9 +109,7 @@ export class ScreenChecks {
       const where = await screenName(this.page);
       if (!always && this.checked.has(where)) return;
       this.checked.add(where);
-      const { failing, reported } = await scan(this.page, where);
-      this.findings.push(...failing);
-      this.reported.push(...reported);
+      this.findings.push(...(await scan(this.page, where)));
     } catch (error) {
       // The page went on (a sign-in page, a reload) or closed while it was being checked: the
       // screen it reaches next is checked in its turn.

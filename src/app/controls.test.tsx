@@ -155,7 +155,10 @@ test.each([
       .filter((name) => name === back || name === forward || name.startsWith('Key sentence'));
     expect(spoken).toEqual(['Key sentence 1: Volvo story 1.', back, forward]);
     expect(screen.getAllByLabelText(forward, { includeHiddenElements: true }).length).toBeGreaterThan(1);
-    expect(screen.getByLabelText(position).props.accessibilityRole).toBe('progressbar');
+    expect(screen.getByLabelText(position).props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'progressbar',
+    });
     // The zone a screen reader reaches steps on, as the finger's zones do.
     fireEvent.press(screen.getByLabelText(forward));
     await act(settle);

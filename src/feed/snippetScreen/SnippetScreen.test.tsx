@@ -295,3 +295,26 @@ describe('an empty company mode says why and leads to what fills it', () => {
     setLanguage('en');
   });
 });
+
+test('a screen reader turns to the next and the previous company with the actions on the headline', async () => {
+  showFeed();
+  await flush();
+  const headline = (title: string) => screen.getByLabelText(new RegExp(`^${title}`));
+  const actions = (title: string) =>
+    (headline(title).props.accessibilityActions as { label: string }[]).map((a) => a.label);
+  // The first company has no previous one.
+  expect(actions('SE1 story 1')).toEqual(['Next company']);
+  fireEvent(headline('SE1 story 1'), 'accessibilityAction', { nativeEvent: { actionName: 'nextCompany' } });
+  await flush();
+  act(() => jest.advanceTimersByTime(500));
+  await flush();
+  expect(screen.getByText('SE2 story 1')).toBeTruthy();
+  expect(actions('SE2 story 1')).toEqual(['Next company', 'Previous company']);
+  fireEvent(headline('SE2 story 1'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'previousCompany' },
+  });
+  await flush();
+  act(() => jest.advanceTimersByTime(500));
+  await flush();
+  expect(screen.getByText('SE1 story 1')).toBeTruthy();
+});

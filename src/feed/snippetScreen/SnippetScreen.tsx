@@ -7,7 +7,7 @@ import { ServiceNotice } from '@/ui/ServiceNotice';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { color, font, useThemedScreen } from '@/core/theme';
 import { appState } from '@/platform/appState';
-import { CardDeck, measureLineAhead } from '@/ui/cardDeck';
+import { CardDeck, measureLineAhead, type PageMoves } from '@/ui/cardDeck';
 import { CardOnboardingView, type OnboardingHandle } from '../overlays/CardOnboardingView';
 import { CubeOnboardingView } from '../overlays/CubeOnboardingView';
 import { feedServices, type FeedServices } from '../services';
@@ -115,6 +115,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
           screenName={screenName}
           company={pages[i]}
           index={i}
+          count={count}
           isGuest={isGuest}
           visible={inView && focused}
           model={model}
@@ -133,6 +134,7 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
       showOnboarding,
       model,
       services,
+      count,
     ],
   );
 
@@ -224,6 +226,8 @@ type CompanyProps = {
   screenName: string;
   company: CompanyPage;
   index: number;
+  /** The company pages in the mode. */
+  count: number;
   isGuest: boolean;
   visible: boolean;
   model: SnippetScreenModel;
@@ -240,6 +244,16 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
   }, [model, index]);
   const isin = p.company.isin;
   const remember = useCallback((card: number) => model.rememberPosition(isin, card), [model, isin]);
+  // A screen reader's turn to the next or previous company: the page change a sideways swipe of
+  // the pager makes, which turns the cube there.
+  const { count } = p;
+  const pageMoves = useMemo<PageMoves>(
+    () => ({
+      next: index < count - 1 ? () => model.setPageIndex(index + 1) : undefined,
+      previous: index > 0 ? () => model.setPageIndex(index - 1) : undefined,
+    }),
+    [model, index, count],
+  );
   return (
     <CardDeck
       navigation={p.navigation}
@@ -254,6 +268,7 @@ const CompanyPageView = memo(function CompanyPageView(p: CompanyProps) {
       showOnboarding={showOnboarding}
       initialIndex={model.positionOf(isin)}
       onIndexChange={remember}
+      pageMoves={pageMoves}
       services={p.services}
     />
   );

@@ -2,7 +2,13 @@
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { launchSettled } from '@/metrics';
@@ -31,9 +37,30 @@ export type CardDeckProps = Omit<CardDeckInputs, 'openArticle' | 'isGuest'> & {
   isGuest?: boolean;
   /** The reader can see this list: its page is in view and its screen has focus. */
   visible?: boolean;
+  /** The turns to the neighbouring pages that the host's swipe makes, offered to a screen reader
+   * as actions on the card's headline. */
+  pageMoves?: PageMoves;
   /** Test hook: the feed's services. */
   services?: CardDeckServices;
 };
+
+export type PageMoves = { next?: () => void; previous?: () => void };
+
+/** The page turns as accessibility actions, named in the language in force. */
+function pageMoveProps(moves: PageMoves | undefined) {
+  if (!moves || (!moves.next && !moves.previous)) return {};
+  const actions = [
+    ...(moves.next ? [{ name: 'nextCompany', label: t('nextCompany') }] : []),
+    ...(moves.previous ? [{ name: 'previousCompany', label: t('previousCompany') }] : []),
+  ];
+  return {
+    accessibilityActions: actions,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'nextCompany') moves.next?.();
+      else if (event.nativeEvent.actionName === 'previousCompany') moves.previous?.();
+    },
+  };
+}
 
 const ACTION_BAR = 64;
 
@@ -103,6 +130,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
             ranking={ranking}
             windowHeight={window.height}
             windowWidth={window.width}
+            pageMoves={props.pageMoves}
             theme={theme}
           />
         )}
@@ -166,6 +194,7 @@ type CardProps = {
   ranking: boolean;
   windowHeight: number;
   windowWidth: number;
+  pageMoves?: PageMoves;
   /** Changes with the theme. */
   theme: number;
 };
@@ -181,6 +210,7 @@ const Card = memo(function Card({
   snippet,
   ranking,
   windowHeight,
+  pageMoves,
 }: CardProps) {
   const document = snippet.document;
   const author = document?.author || document?.article?.author || '';
@@ -218,6 +248,7 @@ const Card = memo(function Card({
             [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
           )}
           accessibilityHint="Opens the article"
+          {...pageMoveProps(pageMoves)}
           onPress={() => model.openHeadline()}
           style={styles.headline}
         >

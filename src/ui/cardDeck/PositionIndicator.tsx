@@ -42,6 +42,8 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
   return (
     <View
       style={styles.row}
+      // One element on the phones, so that their screen readers say where the card stands.
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('cardPosition')
         .replace('{index}', String(index + 1))
