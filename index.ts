@@ -2,9 +2,6 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from '@/app/AppRoot';
 import { fetchFeedAheadAtLaunch, startUp } from '@/app/startup';
-// A page the browser's sign-in popup reopens at the callback hands its address back to the window
-// that opened it before anything else runs; the sign-up screen that starts the session loads later.
-import '@/platform/webSignIn';
 
 startUp();
 void fetchFeedAheadAtLaunch();

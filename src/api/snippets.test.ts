@@ -2,16 +2,11 @@ import { setupFakeServer } from '@test/fakeServer';
 import * as snippets from './snippets';
 
 jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
-jest.mock('@/platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    buildEnvironment: 'production',
-    serverConfig: {
-      development: { appServerRootURL: '' },
-      production: { appServerRootURL: 'https://b.test' },
-    },
-  }),
-  devServerRoot: () => 'http://localhost:8080',
-}));
+jest.mock('@/platform/buildSettings', () =>
+  jest
+    .requireActual<typeof import('@test/buildSettings')>('@test/buildSettings')
+    .productionBuildAt('https://b.test'),
+);
 
 const server = setupFakeServer();
 const API = 'https://b.test/api';

@@ -42,9 +42,9 @@ test('payloads: updateSaved calls with nothing, others with the payload; an even
   bus.addListener(updateSaved, a);
   bus.addListener(updateBottomViewState, b);
   bus.fireEvent(updateSaved);
-  bus.fireEvent(updateBottomViewState, [{ companyId: 1 }]);
+  bus.fireEvent(updateBottomViewState, [{ companyId: 1, data: [] }]);
   expect(a.mock.calls[0]).toEqual([]);
-  expect(b).toHaveBeenCalledWith([{ companyId: 1 }]);
+  expect(b).toHaveBeenCalledWith([{ companyId: 1, data: [] }]);
   expect(() => bus.fireEvent(ThemeEvent, {})).not.toThrow();
 });
 

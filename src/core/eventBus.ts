@@ -1,5 +1,6 @@
 // The process-wide publish and subscribe object through which screens tell each other about
 // theme, bookmark and company changes.
+import type { CompanyPage } from '@/types/records';
 
 export const ThemeEvent = 'ThemeEvent';
 export const updateSaved = 'updateSaved';
@@ -10,7 +11,7 @@ export type BusEvents = {
   [ThemeEvent]: Record<string, never>;
   [updateSaved]: undefined;
   /** The freshly fetched company records. */
-  [updateBottomViewState]: unknown[];
+  [updateBottomViewState]: CompanyPage[];
 };
 
 export type BusEventName = keyof BusEvents;

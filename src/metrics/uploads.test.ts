@@ -2,16 +2,11 @@ import { setupFakeServer, type FakeReply } from '@test/fakeServer';
 import * as up from './uploads';
 
 jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'stored') }));
-jest.mock('@/platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    buildEnvironment: 'production',
-    serverConfig: {
-      development: { appServerRootURL: '' },
-      production: { appServerRootURL: 'https://b.test' },
-    },
-  }),
-  devServerRoot: () => 'http://localhost:8080',
-}));
+jest.mock('@/platform/buildSettings', () =>
+  jest
+    .requireActual<typeof import('@test/buildSettings')>('@test/buildSettings')
+    .productionBuildAt('https://b.test'),
+);
 
 const server = setupFakeServer();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

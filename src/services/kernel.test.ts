@@ -23,11 +23,11 @@ test('the stored keys and the bus are the app’s own: one typed read, write and
   const listener = (...payload: unknown[]) => heard.push(payload);
   kernel.addListener('updateBottomViewState', listener);
   kernel.addListener('updateSaved', listener);
-  kernel.fireEvent('updateBottomViewState', [{ companyId: 1 }]);
+  kernel.fireEvent('updateBottomViewState', [{ companyId: 1, data: [] }]);
   kernel.fireEvent('updateSaved');
   kernel.removeListener(listener);
   kernel.fireEvent('updateSaved');
-  expect(heard).toEqual([[[{ companyId: 1 }]], []]);
+  expect(heard).toEqual([[[{ companyId: 1, data: [] }]], []]);
 });
 
 test('an alert is the platform’s, with its title, message and buttons', () => {

@@ -87,32 +87,39 @@ const isExclusionList = listOf(
   (entry) => (typeof entry.id === 'number' || typeof entry.id === 'string') && isRecord(entry.source),
 );
 
+/** A key kept as JSON text, holding the values the check admits. */
+const json = <C extends Check>(valid: C) => ({ form: 'json', valid }) as const;
+/** A key kept as raw text, stored unchanged. */
+const raw = <C extends Check>(valid: C) => ({ form: 'raw', valid }) as const;
+/** A key holding a yes or no, kept as JSON. */
+const flag = json(isFlag);
+
 /** Each key's form (JSON text, or raw text stored unchanged) and the values it may hold. */
 export const PERSISTED_KEYS = {
-  userToken: { form: 'raw', valid: isText, secure: true },
-  isGuest: { form: 'json', valid: isFlag },
-  isSignedUp: { form: 'json', valid: isFlag },
-  faceId: { form: 'json', valid: isFlag },
-  theme: { form: 'json', valid: isFlag },
-  modernFont: { form: 'json', valid: isFlag },
-  language: { form: 'json', valid: isWholeNumber },
-  needsClearCache: { form: 'json', valid: isFlag },
-  stateManager: { form: 'raw', valid: oneOf('change', 'no_change') },
-  mode: { form: 'json', valid: isModeNumber },
-  scrollEnabled: { form: 'raw', valid: oneOf('true', 'false') },
-  companies: { form: 'json', valid: isCompanyPageList },
-  latest: { form: 'json', valid: isSnippetList },
-  bookmarks: { form: 'json', valid: isSnippetList },
-  savedArticles: { form: 'json', valid: isSavedArticleList },
-  update: { form: 'json', valid: isText },
-  visited: { form: 'json', valid: isFlag },
-  visitedCube: { form: 'json', valid: isFlag },
-  visitedFull: { form: 'json', valid: isFlag },
-  tickersVisited: { form: 'json', valid: isFlag },
-  tickersVisitedSecond: { form: 'json', valid: isFlag },
-  terms: { form: 'json', valid: isFlag },
-  training: { form: 'raw', valid: oneOf('true') },
-  sources: { form: 'json', valid: isExclusionList },
+  userToken: { ...raw(isText), secure: true },
+  isGuest: flag,
+  isSignedUp: flag,
+  faceId: flag,
+  theme: flag,
+  modernFont: flag,
+  language: json(isWholeNumber),
+  needsClearCache: flag,
+  stateManager: raw(oneOf('change', 'no_change')),
+  mode: json(isModeNumber),
+  scrollEnabled: raw(oneOf('true', 'false')),
+  companies: json(isCompanyPageList),
+  latest: json(isSnippetList),
+  bookmarks: json(isSnippetList),
+  savedArticles: json(isSavedArticleList),
+  update: json(isText),
+  visited: flag,
+  visitedCube: flag,
+  visitedFull: flag,
+  tickersVisited: flag,
+  tickersVisitedSecond: flag,
+  terms: flag,
+  training: raw(oneOf('true')),
+  sources: json(isExclusionList),
 } as const satisfies Record<PersistedKey, KeyDefinition>;
 
 /** Entries of the secure store. */

@@ -132,3 +132,10 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%' },
   toggle: { height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
+
+type EmailProps = Pick<Props, 'value' | 'onChangeText' | 'onFocus' | 'error'>;
+
+/** The "Email" field of the sign-in, sign-up and reset forms. */
+export function EmailField(props: EmailProps) {
+  return <FormField label="Email" fieldLabel="Email" kind="email" {...props} />;
+}

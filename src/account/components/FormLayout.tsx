@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font, rem } from '@/core/theme';
+import { AuthButton } from './AuthButton';
 
 type Props = { title: string; subtitle?: string; children: ReactNode; banner?: ReactNode };
 
@@ -38,9 +39,23 @@ export function FormLayout({ title, subtitle, children, banner }: Props) {
   );
 }
 
+type ButtonRowProps = {
+  /** The main button's title. */
+  title: string;
+  /** The main button's request is under way: it shows itself busy. */
+  busy: boolean;
+  onPress: () => void;
+  onBack: () => void;
+};
+
 /** "Back" and the form's main button side by side. */
-export function ButtonRow({ children }: { children: ReactNode }) {
-  return <View style={[styles.row, { gap: rem(12), marginTop: rem(12) }]}>{children}</View>;
+export function ButtonRow({ title, busy, onPress, onBack }: ButtonRowProps) {
+  return (
+    <View style={[styles.row, { gap: rem(12), marginTop: rem(12) }]}>
+      <AuthButton title="Back" variant="field" flex onPress={onBack} />
+      <AuthButton title={title} flex busy={busy} onPress={onPress} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 // Replacing the signed-in reader's password.
 import { useState } from 'react';
-import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
 import { FormField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
@@ -60,10 +59,12 @@ export function ChangePasswordScreen({ navigation }: Props) {
         onToggleHidden={() => setHideNewPassword((hidden) => !hidden)}
         toggleLabel={hideNewPassword ? 'Show new password' : 'Hide new password'}
       />
-      <ButtonRow>
-        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton title="Change" flex busy={change.pending} onPress={() => void change.run()} />
-      </ButtonRow>
+      <ButtonRow
+        title="Change"
+        busy={change.pending}
+        onPress={() => void change.run()}
+        onBack={() => navigation.goBack()}
+      />
     </FormLayout>
   );
 }

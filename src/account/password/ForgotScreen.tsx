@@ -1,8 +1,7 @@
 // Asking the server to mail a password-reset link.
 import { useState } from 'react';
-import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
-import { FormField } from '../components/FormField';
+import { EmailField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
 import { firstMessage } from '../messages';
 import { _recoverPass } from './passwordFlow';
@@ -23,19 +22,18 @@ export function ForgotScreen({ navigation }: Props) {
   );
   return (
     <FormLayout title="Forgot Password" subtitle="Please enter your email address">
-      <FormField
-        label="Email"
-        fieldLabel="Email"
-        kind="email"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         onFocus={() => setError([])}
         error={firstMessage(error)}
       />
-      <ButtonRow>
-        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton title="Confirm" flex busy={recover.pending} onPress={() => void recover.run()} />
-      </ButtonRow>
+      <ButtonRow
+        title="Confirm"
+        busy={recover.pending}
+        onPress={() => void recover.run()}
+        onBack={() => navigation.goBack()}
+      />
     </FormLayout>
   );
 }

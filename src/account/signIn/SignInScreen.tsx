@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { Text } from '@/core/text';
-import { AuthButton } from '../components/AuthButton';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
-import { FormField } from '../components/FormField';
+import { EmailField, FormField } from '../components/FormField';
 import { useSingleFlight } from '@/core/singleFlight';
 import { pressSignIn, type SignInErrors } from './signInFlow';
 import { color, font, rem } from '@/core/theme';
@@ -32,10 +31,7 @@ export function SignInScreen({ navigation }: Props) {
 
   return (
     <FormLayout title="Welcome back">
-      <FormField
-        label="Email"
-        fieldLabel="Email"
-        kind="email"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         onFocus={() => setEmailError([])}
@@ -52,10 +48,12 @@ export function SignInScreen({ navigation }: Props) {
         hidden={hidePassword}
         onToggleHidden={() => setHidePassword((hidden) => !hidden)}
       />
-      <ButtonRow>
-        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton title="Sign in" flex busy={signIn.pending} onPress={() => void signIn.run()} />
-      </ButtonRow>
+      <ButtonRow
+        title="Sign in"
+        busy={signIn.pending}
+        onPress={() => void signIn.run()}
+        onBack={() => navigation.goBack()}
+      />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forgot password?"

@@ -3,10 +3,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font, isLightTheme, PlatformSwitch, rem, ThemedScreen } from '@/core/theme';
-import { AuthButton } from '../components/AuthButton';
 import { Banner } from '../components/Banner';
 import { ButtonRow, FormLayout } from '../components/FormLayout';
-import { FormField } from '../components/FormField';
+import { EmailField, FormField } from '../components/FormField';
 import { AppleLogo, GoogleLogo } from '@/ui/icons';
 import { firstMessage } from '../messages';
 import { useSignUp } from './useSignUp';
@@ -26,10 +25,7 @@ function SignUpForm({ navigation }: Props) {
   const light = isLightTheme();
   return (
     <FormLayout title="Sign Up to Brivant" banner={<Banner text={s.warningMessage} />}>
-      <FormField
-        label="Email"
-        fieldLabel="Email"
-        kind="email"
+      <EmailField
         value={s.email}
         onChangeText={s.setEmail}
         onFocus={s.focusEmail}
@@ -70,10 +66,12 @@ function SignUpForm({ navigation }: Props) {
           trackColor={{ false: color('$secondaryTextColor'), true: color('$accentColor') }}
         />
       </View>
-      <ButtonRow>
-        <AuthButton title="Back" variant="field" flex onPress={() => navigation.goBack()} />
-        <AuthButton title="Sign up" flex busy={s.signUpPending} onPress={() => void s.signUp()} />
-      </ButtonRow>
+      <ButtonRow
+        title="Sign up"
+        busy={s.signUpPending}
+        onPress={() => void s.signUp()}
+        onBack={() => navigation.goBack()}
+      />
       <Text
         style={{
           color: color('$secondaryTextColor'),

@@ -1,19 +1,7 @@
 import { settingsFrom } from './readSettings';
 
 test('reads every setting from the build', () => {
-  expect(
-    settingsFrom({
-      buildEnvironment: 'production',
-      serverConfig: {
-        development: { appServerRootURL: 'http://localhost:8080' },
-        production: { appServerRootURL: 'https://b.example' },
-      },
-      analyticsApiKey: 'key',
-      errorReportingDsn: 'dsn',
-      webDomain: 'b.example',
-      privacyContact: 'p@b.example',
-    }),
-  ).toEqual({
+  const settings = {
     buildEnvironment: 'production',
     serverConfig: {
       development: { appServerRootURL: 'http://localhost:8080' },
@@ -23,7 +11,8 @@ test('reads every setting from the build', () => {
     errorReportingDsn: 'dsn',
     webDomain: 'b.example',
     privacyContact: 'p@b.example',
-  });
+  };
+  expect(settingsFrom(settings)).toEqual(settings);
 });
 
 test.each([undefined, null, {}, { buildEnvironment: 'staging', serverConfig: 'x', analyticsApiKey: 7 }])(

@@ -456,12 +456,12 @@ describe('updateBottomViewState', () => {
     const { model, services } = setup({ data: page(2), isin: 'SE0000000001' });
     await model.mount();
     model._nextItem();
-    services.fireEvent('updateBottomViewState', [{ isin: 'SE0000000001', data: [snippet(7)] }]);
+    services.fireEvent('updateBottomViewState', [{ companyId: 1, isin: 'SE0000000001', data: [snippet(7)] }]);
     expect(model.getState().data).toHaveLength(2);
     const fresh = [snippet(8), snippet(9, { liked: true })];
     services.fireEvent('updateBottomViewState', [
-      { isin: 'SE0000000009', data: [] },
-      { isin: 'SE0000000001', data: fresh },
+      { companyId: 9, isin: 'SE0000000009', data: [] },
+      { companyId: 1, isin: 'SE0000000001', data: fresh },
     ]);
     expect(model.getState().data).toBe(fresh);
     expect(model.getState().isLiked).toBe(true);

@@ -3,7 +3,7 @@
 // which card is shown, and the two bus events. The
 // deck's drawing subscribes to it; every deck keeps its own model, so a tap on one deck redraws
 // that deck alone.
-import type { Company, Snippet } from '@/api/records';
+import type { CompanyPage, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
 import { getRandomInt } from '../cardParts/getRandomInt';
 import { isBookmarked } from './bookmarkRules';
@@ -260,10 +260,10 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     })();
   };
 
-  private onUpdateBottomViewState = (payload?: unknown) => {
+  private onUpdateBottomViewState = (payload: CompanyPage[]) => {
     const isin = this.inputs.isin;
     if (!isin || !Array.isArray(payload)) return;
-    const company = (payload as (Company & { data: Snippet[] })[]).find((c) => c?.isin === isin);
+    const company = payload.find((c) => c?.isin === isin);
     if (!company || !Array.isArray(company.data)) return;
     const next = company.data[this.state.currentIndex];
     if (!next) return;

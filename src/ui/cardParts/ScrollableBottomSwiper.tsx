@@ -355,7 +355,7 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
         props.customCardStyle,
       ];
       shown.push(
-        <Animated.View key={key} testID={props.testID} style={style as never} {...responder.panHandlers}>
+        <Animated.View key={key} testID={props.testID} style={style} {...responder.panHandlers}>
           {renderCard(card, i, actionProps)}
         </Animated.View>,
       );
@@ -373,7 +373,7 @@ function ScrollableBottomSwiperInner<T>(props: ScrollableBottomSwiperProps<T>) {
         props.secondCardStyle,
       ];
       shown.push(
-        <Animated.View key={key} style={style as never} pointerEvents="none">
+        <Animated.View key={key} style={style} pointerEvents="none">
           {renderCard(card, i)}
         </Animated.View>,
       );
