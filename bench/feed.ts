@@ -160,7 +160,8 @@ async function measureHeavy(browser: Browser, s: Session) {
 async function measureDrag(browser: Browser, s: Session) {
   const page = await appPage(browser, s);
   await firstCard(page, `${s.url}/`, false);
-  await page.locator('[data-testid="cube-page-in-view"] [aria-label="Open article"]').first().click();
+  // A key sentence opens the article, as the headline does.
+  await page.locator('[data-testid="cube-page-in-view"] [aria-label^="Key sentence 1"]').first().click();
   const card = page.getByTestId('article-card').last();
   await card.waitFor({ timeout: 60_000 });
   await page.waitForTimeout(2500);

@@ -4,6 +4,7 @@
 // notice, which fetches it again by itself when the service is back, or on "Try again".
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '@/core/theme';
 import { logFailure } from '@/platform/debugLog';
 import { ServiceNotice } from '@/ui/ServiceNotice';
@@ -27,6 +28,16 @@ function Placeholder({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The notice, below the status bar and the notch. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <ServiceNotice onRetry={onRetry} testID="screen-load-failed" />
+    </View>
+  );
+}
+
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
 class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
@@ -42,7 +53,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <Placeholder>
-        <ServiceNotice onRetry={this.props.onRetry} testID="screen-load-failed" />
+        <LoadFailed onRetry={this.props.onRetry} />
       </Placeholder>
     );
   }

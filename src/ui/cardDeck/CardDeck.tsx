@@ -100,10 +100,16 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   const hasCard = snippet !== undefined;
   useEffect(() => {
     // The first card drawn settles the launch: what waited for it (error reporting, analytics)
-    // comes in the frame after it has been painted.
+    // comes once the frame that shows it has been painted (a task after that frame's callbacks).
     if (!hasCard) return;
-    const frame = requestAnimationFrame(launchSettled);
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(launchSettled, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [hasCard]);
 
   return (
