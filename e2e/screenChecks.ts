@@ -103,14 +103,22 @@ export class ScreenChecks {
     this.queue = this.queue.then(() => this.check(always));
   }
 
-  private async check(always: boolean) {
+  private async check(always: boolean, retried = false): Promise<void> {
     if (this.page.isClosed()) return;
+    let where = '';
     try {
-      const where = await screenName(this.page);
+      where = await screenName(this.page);
       if (!always && this.checked.has(where)) return;
       this.checked.add(where);
       this.findings.push(...(await scan(this.page, where)));
     } catch (error) {
+      // A reload between axe's injection and its run leaves a new document without axe: that
+      // screen is checked again, once it has loaded.
+      if (!retried && !this.page.isClosed() && /reading 'run'|axe is not defined/.test(String(error))) {
+        await this.page.waitForLoadState('load').catch(() => undefined);
+        this.checked.delete(where);
+        return this.check(always, true);
+      }
       // The page went on (a sign-in page, a reload) or closed while it was being checked: the
       // screen it reaches next is checked in its turn.
       if (!this.page.isClosed() && !/context was destroyed|navigat|closed/i.test(String(error)))

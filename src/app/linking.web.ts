@@ -3,10 +3,8 @@
 // it shows. The dev server's own pages (/api/, /auth-test/, /dev/, /static/...) never reach the
 // app; the web sign-in's callback page names no route, so it opens as the first screen would,
 // after the sign-in popup has handed its address to the window that opened it.
-// That hand-over is made here, as the first script loads: before the app draws anything and
-// before the address moves on with the screens (the sign-in's own code comes later, with the
-// sign-up screen, and would find the address no longer the callback's).
-import '@/platform/webSignIn';
+// That hand-over is made by the entry (index.ts), as the first script loads: before the app draws
+// anything and before the address moves on with the screens.
 export const URI_PREFIX = 'somera://';
 
 export const linkSources = {
