@@ -1,6 +1,10 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from '@/app/AppRoot';
+// In the browser, a web sign-in (Google, Apple) ends in a popup that loads this script again and
+// hands its address back to the screen that opened it: the adapter that does so is part of the
+// first script, whichever screen started the sign-in and however late its code came.
+import '@/platform/webSignIn';
 import { fetchFeedAheadAtLaunch, startUp } from '@/app/startup';
 
 startUp();

@@ -51,7 +51,10 @@ export function AuthButton({ title, onPress, variant = 'accept', accessibilityLa
       ]}
     >
       <View style={[styles.content, { gap: rem(8) }]}>
-        {busy && <ActivityIndicator size="small" color={color(colors.text)} testID="button-busy" />}
+        {/* The button itself says it is busy; its spinner is only drawn. */}
+        {busy && (
+          <ActivityIndicator size="small" color={color(colors.text)} testID="button-busy" aria-hidden />
+        )}
         <Text
           preset={variant === 'quiet' ? 'body' : 'label'}
           style={[{ color: color(colors.text) }, variant === 'quiet' && { fontFamily: font('$semibold') }]}

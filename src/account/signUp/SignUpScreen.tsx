@@ -135,7 +135,8 @@ function SocialButton({ title, background, textColor, logo, onPress, busy }: Soc
         },
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={textColor} /> : logo}
+      {/* The button itself says it is busy; its spinner is only drawn. */}
+      {busy ? <ActivityIndicator size="small" color={textColor} aria-hidden /> : logo}
       <Text style={{ color: textColor, fontFamily: font('$bold'), fontSize: rem(16) }}>{title}</Text>
     </Pressable>
   );

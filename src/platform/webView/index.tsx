@@ -87,7 +87,9 @@ export function WebView({
         style={{ border: 0, width: '100%', height: '100%' }}
         title={testID ?? 'web view'}
       />
-      {showLoadingIndicator && loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {showLoadingIndicator && loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="Loading" />
+      ) : null}
     </View>
   );
 }
