@@ -2,7 +2,9 @@
 // (and the other way round), anywhere in the drawn tree, in styles or in the props of drawings.
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { darkColors, lightColors } from '@/core/theme';
+import { act } from '@testing-library/react-native';
+import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { applyTheme, darkColors, lightColors } from '@/core/theme';
 
 const COLOUR_PROPS = ['color', 'fill', 'stroke', 'stopColor', 'placeholderTextColor'];
 const COLOUR_STYLES = ['color', 'backgroundColor', 'borderColor', 'shadowColor', 'tintColor'];
@@ -31,4 +33,12 @@ export function coloursOfTheOtherTheme(root: ReactTestInstance, theme: 'light' |
     for (const key of COLOUR_PROPS) look(node.props[key], `${name}.${key}`);
   }
   return [...found].sort();
+}
+
+/** Switches to the theme as the profile's switch does: the table in force, then `ThemeEvent`. */
+export function switchTheme(to: 'light' | 'dark'): void {
+  act(() => {
+    applyTheme({ dark: to === 'dark', modern: false });
+    getInstance().fireEvent(ThemeEvent, {});
+  });
 }

@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
 import { fakeSecureStore, settle } from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
-import { coloursOfTheOtherTheme } from '@test/themeColours';
-import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { coloursOfTheOtherTheme, switchTheme } from '@test/themeColours';
 import { applyTheme } from '@/core/theme';
 import { forgetAnsweredCharts } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';
@@ -36,10 +35,7 @@ test.each([
     expect(screen.getAllByText('AAA').length).toBeGreaterThan(0);
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to).length).toBeGreaterThan(0);
 
-    act(() => {
-      applyTheme({ dark: to === 'dark', modern: false });
-      getInstance().fireEvent(ThemeEvent, {});
-    });
+    switchTheme(to);
     await act(() => settle());
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to)).toEqual([]);
   },

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
-import { coloursOfTheOtherTheme } from '@test/themeColours';
-import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { coloursOfTheOtherTheme, switchTheme } from '@test/themeColours';
 import { applyTheme } from '@/core/theme';
 import { BookmarksScreen } from './BookmarksScreen';
 import { bookmark, fakeBookmarksServices } from './fakeBookmarksServices';
@@ -31,10 +30,7 @@ test.each([
     expect(screen.getAllByTestId('bookmark-card')).toHaveLength(2);
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to).length).toBeGreaterThan(0);
 
-    act(() => {
-      applyTheme({ dark: to === 'dark', modern: false });
-      getInstance().fireEvent(ThemeEvent, {});
-    });
+    switchTheme(to);
     await flush();
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to)).toEqual([]);
   },

@@ -2,26 +2,10 @@
 // network. A pill with a tick and "Ready offline", in the card's own text colour, so that it
 // reads in both themes; the screen reader hears the same words.
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { color, createThemedStyles } from '@/core/theme';
-
-function TickIcon({ color }: { color: string }) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={2.4} />
-      <Path
-        d="M7.5 12.4l3 3 6-6.4"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+import { TickIcon } from '@/ui/icons';
 
 export function OfflineMark() {
   const label = t('readyOffline');

@@ -1,26 +1,16 @@
 // The cross at the top right of the onboarding screens that close.
-import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 import { color, rem } from '@/core/theme';
+import { CloseButton as Close } from '@/ui/CloseButton';
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={12}
+    <Close
       onPress={onPress}
+      size={rem(22)}
+      color={color('$primaryTextColor')}
       style={[styles.button, { top: rem(48), right: rem(20), width: rem(40), height: rem(40) }]}
-    >
-      <Svg width={rem(22)} height={rem(22)} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M5 5l14 14M19 5L5 19"
-          stroke={color('$primaryTextColor')}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </Pressable>
+    />
   );
 }
 

@@ -12,6 +12,23 @@ import { guestFlag, type Navigate, type ScreenProps } from '@/core/navigation/ro
 type Navigation = { navigate: Navigate; goBack(): void };
 type Props = { navigation: Navigation; route: ScreenProps<'SecondOnboarding'>['route'] };
 
+/** A picture screen's headline; `spaced` keeps a gap below it. */
+function Headline({ text, spaced = false }: { text: string; spaced?: boolean }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={{
+        color: color('$onboardingText'),
+        fontFamily: font('$black'),
+        fontSize: rem(28),
+        ...(spaced ? { marginBottom: rem(16) } : null),
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
 function PictureLayout({ title, name, children }: { title: string; name: PictureName; children: ReactNode }) {
   return (
     <View
@@ -20,16 +37,7 @@ function PictureLayout({ title, name, children }: { title: string; name: Picture
         { backgroundColor: color('$bgColor'), paddingTop: rem(56), paddingBottom: rem(32) },
       ]}
     >
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: color('$onboardingText'),
-          fontFamily: font('$black'),
-          fontSize: rem(28),
-        }}
-      >
-        {title}
-      </Text>
+      <Headline text={title} />
       <Image
         accessibilityLabel={title}
         accessibilityIgnoresInvertColors
@@ -79,17 +87,7 @@ export function LastOnboarding({ navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
       <ScrollView contentContainerStyle={[styles.last, { paddingTop: rem(56), paddingBottom: rem(32) }]}>
-        <Text
-          accessibilityRole="header"
-          style={{
-            color: color('$onboardingText'),
-            fontFamily: font('$black'),
-            fontSize: rem(28),
-            marginBottom: rem(16),
-          }}
-        >
-          Read View
-        </Text>
+        <Headline text="Read View" spaced />
         <Image
           accessibilityLabel="Read View"
           accessibilityIgnoresInvertColors

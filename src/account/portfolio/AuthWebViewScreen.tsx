@@ -2,12 +2,12 @@
 // (`AppleAuthWebView`): the server's page in a web view with the reader's token, every loaded
 // address and every link opened into the app handed to the flow (authFlow.ts).
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/text';
 import { color, font, rem, ThemedScreen } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
-import { CloseIcon } from '@/ui/icons';
+import { CloseButton } from '@/ui/CloseButton';
 import {
   BANK_RETURN_LINK,
   PortfolioAuthFlow,
@@ -28,20 +28,6 @@ type Navigation = {
 type Props = { navigation: Navigation; route: ScreenProps<'AuthWebView' | 'AppleAuthWebView'>['route'] };
 
 type Variant = 'bank' | 'apple';
-
-function HeaderClose({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={12}
-      onPress={onPress}
-      style={{ paddingHorizontal: 16 }}
-    >
-      <CloseIcon size={20} />
-    </Pressable>
-  );
-}
 
 /** The cover of the Apple variant: the page itself is never visible. */
 function ProcessingCover() {
@@ -88,7 +74,9 @@ function PortfolioWebView({
       // and screen readers.
       title: variant === 'apple' ? 'Sign In with Apple' : 'Import Portfolio',
       headerTitle: variant === 'apple' ? 'Sign In with Apple' : '',
-      headerLeft: () => <HeaderClose onPress={() => navigation.goBack()} />,
+      headerLeft: () => (
+        <CloseButton onPress={() => navigation.goBack()} size={20} style={{ paddingHorizontal: 16 }} />
+      ),
     });
   }, [navigation, variant]);
 

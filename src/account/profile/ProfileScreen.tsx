@@ -7,9 +7,15 @@ import { t } from '@/core/localization';
 import { useScreenModel } from '@/ui/useScreenModel';
 import { NavigationBar } from '@/ui/NavigationBar';
 import { useSingleFlight } from '@/core/singleFlight';
-import { DarkModeSwitch, LanguageSelector, ModernFontSwitch, switchTrack } from '@/core/settings';
+import {
+  DarkModeSwitch,
+  LanguageSelector,
+  ModernFontSwitch,
+  settingsStyles,
+  switchTrack,
+} from '@/core/settings';
 import { Text } from '@/core/text';
-import { color, createThemedStyles, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
+import { color, font, PlatformSwitch, rem, useThemedScreen } from '@/core/theme';
 import { AuthButton } from '../components/AuthButton';
 import { FormField } from '../components/FormField';
 import { BankIcon } from './BankIcon';
@@ -58,8 +64,9 @@ export function ProfileScreen({ navigation, route }: Props) {
             </Text>
 
             <DarkModeSwitch />
-            <View style={rowStyles.row}>
-              <Text style={rowStyles.label}>{t('faceId')}</Text>
+            {/* The Face ID row is drawn like the other settings rows. */}
+            <View style={settingsStyles.row}>
+              <Text style={settingsStyles.label}>{t('faceId')}</Text>
               <PlatformSwitch
                 accessibilityLabel={t('faceId')}
                 testID="faceIdSwitch"
@@ -161,17 +168,6 @@ export function ProfileScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
-/** The Face ID row, drawn like the other settings rows. */
-const rowStyles = createThemedStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: '10rem',
-  },
-  label: { fontFamily: '$bold', fontSize: '18rem', color: '$primaryTextColor' },
-});
 
 const styles = StyleSheet.create({
   // Fills the screen's card and no more: the form scrolls inside it and the bar stays at the foot.

@@ -1,10 +1,10 @@
 // The privacy policy, and whether the reader agrees; the sign-up screen reads the answer.
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { writeKey } from '@/storage/persistedKeys';
 import { Text } from '@/core/text';
 import { getBuildSettings } from '@/platform/buildSettings';
 import { AuthButton } from '../components/AuthButton';
-import { CloseIcon } from '@/ui/icons';
+import { CloseButton } from '@/ui/CloseButton';
 import { privacyPolicy } from './privacyPolicy';
 import { color, font, rem } from '@/core/theme';
 
@@ -60,14 +60,7 @@ export function TermsScreen({ navigation }: Props) {
           >
             Privacy Policy
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={() => navigation.goBack()}
-          >
-            <CloseIcon size={rem(22)} color={color('$agreementHeader')} />
-          </Pressable>
+          <CloseButton onPress={() => navigation.goBack()} size={rem(22)} color={color('$agreementHeader')} />
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={{ padding: rem(20), paddingTop: rem(8) }}>
           {sections.map((section, index) => (

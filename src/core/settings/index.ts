@@ -4,4 +4,4 @@
 export { DarkModeSwitch } from './DarkModeSwitch';
 export { ModernFontSwitch } from './ModernFontSwitch';
 export { LanguageSelector } from './LanguageSelector';
-export { switchTrack } from './settingsStyles';
+export { settingsStyles, switchTrack } from './settingsStyles';

@@ -1,5 +1,6 @@
-// The two colour tables. Both carry the same entries; `$theme` names the table and `$rem` is the
-// unit of size (one rem is one point on a window 380 points wide).
+// The two colour tables, on one base of the entries both draw alike. Both carry the same entries;
+// `$theme` names the table and `$rem` is the unit of size (one rem is one point on a window 380
+// points wide).
 //
 // Every text meets WCAG AA against what it is drawn on (4.5:1, 3:1 when large), and the
 // indicators and control outlines a reader needs meet 3:1 (contrast.test.ts computes each pair).
@@ -18,7 +19,50 @@ export function windowRem(): number {
 
 const rem = windowRem();
 
+/** The entries both themes draw alike. */
+const bothThemes = {
+  $rem: rem,
+  $secondaryBackground: '#FFEBDF',
+  $acceptTextColor: '#161C2B',
+  /** The faint accent tint behind the highlighted tab. */
+  $accentTint: '#FF752210',
+  /** The tint behind a card action that is on (liked, bookmarked). */
+  $actionTint: '#FF752222',
+  /** The count badge of a company row, and its figure and ring. */
+  $badgeColor: '#EA0C00',
+  $badgeText: 'white',
+  /** The labels "MORE" and "LESS" of the drag feedback and the quote-share mark. */
+  $dragTintLabelColor: 'white',
+  $dragMoreTint: '#00e4fe',
+  $dragLessTint: '#909AAC',
+  /** The press ripple of the full view's hints. */
+  $rippleColor: 'rgba(50, 218, 234, 0.45)',
+  $annotateShadow: 'rgba(79, 166, 175, 0.3)',
+  /** The close mark's disc on the annotate panel. */
+  $closeDiscColor: '#161C2B',
+  /** The scrim over the card behind the one in view. */
+  $scrimColor: '#00000060',
+  /** The veil over the card under the onboarding's bottom bar, fading into `$veilSolid`. */
+  $veilColor: 'rgba(255,255,255,0.6)',
+  $veilSolid: '#FFFFFF',
+  $shadowColor: '#000000',
+  /** The "Changes saved" toast. */
+  $toastBackground: 'black',
+  $toastText: '#ffffff',
+  /** The card deck's ground behind the cards. */
+  $deckBackground: '#4FD0E9',
+  /** The setup wizard's fixed dark look, the same in both tables. */
+  $wizardBackground: '#0D1B33',
+  $wizardSurface: '#1B2C4D',
+  $wizardAccent: '#4FD0E9',
+  $wizardAccentDeep: '#2FA4C4',
+  $wizardAccentPale: '#8AE3F2',
+  $wizardText: '#FFFFFF',
+  $wizardMutedText: '#A9B6CC',
+};
+
 export const lightColors = {
+  ...bothThemes,
   $annotateBg: '#B7F8FF',
   $appleBg: 'black',
   $tintColor: 'white',
@@ -44,22 +88,15 @@ export const lightColors = {
   $primaryTextColor: '#232D42',
   $secondaryTextColor: '#5C6274',
   $markedTextColor: '#AA4000',
-  $rem: rem,
-  $secondaryBackground: '#FFEBDF',
   $fieldColor: 'white',
   $agreementHeader: '#232D42',
   $agreementParagraph: '#565E6C',
   $acceptColor: '#FFEBDF',
-  $acceptTextColor: '#161C2B',
   // The app's own entries: every colour a drawing uses lives in these tables.
   /** Filled accent controls, the highlighted tab's bar, the current position, selected icons. */
   $accentColor: '#CD4D00',
   /** A label or mark drawn on `$accentColor`. */
   $onAccentText: 'white',
-  /** The faint accent tint behind the highlighted tab. */
-  $accentTint: '#FF752210',
-  /** The tint behind a card action that is on (liked, bookmarked). */
-  $actionTint: '#FF752222',
   /** The other segments of the card's position indicator. */
   $indicatorColor: '#A47359',
   /** The outline of a field, a field button or an accept button on the page. */
@@ -74,43 +111,12 @@ export const lightColors = {
   $checkMarkColor: 'white',
   /** Failure texts of the forms and the warning under the company list. */
   $errorColor: '#C01D19',
-  /** The count badge of a company row, and its figure and ring. */
-  $badgeColor: '#EA0C00',
-  $badgeText: 'white',
   /** The bell and the cross of a company row. */
   $rowIconColor: '#5E6783',
   /** The labels "READ LATER" and "SHARE" of the drag feedback. */
   $dragLabelColor: 'black',
-  /** The labels "MORE" and "LESS" of the drag feedback and the quote-share mark. */
-  $dragTintLabelColor: 'white',
-  $dragMoreTint: '#00e4fe',
-  $dragLessTint: '#909AAC',
-  /** The press ripple of the full view's hints. */
-  $rippleColor: 'rgba(50, 218, 234, 0.45)',
-  $annotateShadow: 'rgba(79, 166, 175, 0.3)',
-  /** The close mark's disc on the annotate panel. */
-  $closeDiscColor: '#161C2B',
-  /** The scrim over the card behind the one in view. */
-  $scrimColor: '#00000060',
-  /** The veil over the card under the onboarding's bottom bar, fading into `$veilSolid`. */
-  $veilColor: 'rgba(255,255,255,0.6)',
-  $veilSolid: '#FFFFFF',
-  $shadowColor: '#000000',
   /** The buttons of the app's own alert dialog. */
   $alertButtonColor: '#0072EF',
-  /** The "Changes saved" toast. */
-  $toastBackground: 'black',
-  $toastText: '#ffffff',
-  /** The card deck's ground behind the cards. */
-  $deckBackground: '#4FD0E9',
-  /** The setup wizard's fixed dark look, the same in both tables. */
-  $wizardBackground: '#0D1B33',
-  $wizardSurface: '#1B2C4D',
-  $wizardAccent: '#4FD0E9',
-  $wizardAccentDeep: '#2FA4C4',
-  $wizardAccentPale: '#8AE3F2',
-  $wizardText: '#FFFFFF',
-  $wizardMutedText: '#A9B6CC',
 };
 
 export type ColorTable = {
@@ -118,6 +124,7 @@ export type ColorTable = {
 };
 
 export const darkColors: ColorTable = {
+  ...bothThemes,
   $annotateBg: '#205A75',
   $appleBg: 'white',
   $tintColor: 'black',
@@ -143,22 +150,15 @@ export const darkColors: ColorTable = {
   $primaryTextColor: '#CDD2E1',
   $secondaryTextColor: '#858C9E',
   $markedTextColor: '#FF7522',
-  $rem: rem,
-  $secondaryBackground: '#FFEBDF',
   $fieldColor: '#1F2538',
   $agreementHeader: '#CDD2E1',
   $agreementParagraph: '#CDD2E1',
   $acceptColor: '#DC9971',
-  $acceptTextColor: '#161C2B',
   // The app's own entries: every colour a drawing uses lives in these tables.
   /** Filled accent controls, the highlighted tab's bar, the current position, selected icons. */
   $accentColor: '#FF7522',
   /** A label or mark drawn on `$accentColor`. */
   $onAccentText: '#161C2B',
-  /** The faint accent tint behind the highlighted tab. */
-  $accentTint: '#FF752210',
-  /** The tint behind a card action that is on (liked, bookmarked). */
-  $actionTint: '#FF752222',
   /** The other segments of the card's position indicator. */
   $indicatorColor: '#F6D8C6',
   /** The outline of a field, a field button or an accept button on the page. */
@@ -173,41 +173,10 @@ export const darkColors: ColorTable = {
   $checkMarkColor: '#161C2B',
   /** Failure texts of the forms and the warning under the company list. */
   $errorColor: '#E85E63',
-  /** The count badge of a company row, and its figure and ring. */
-  $badgeColor: '#EA0C00',
-  $badgeText: 'white',
   /** The bell and the cross of a company row. */
   $rowIconColor: '#CDD2E1',
   /** The labels "READ LATER" and "SHARE" of the drag feedback. */
   $dragLabelColor: 'white',
-  /** The labels "MORE" and "LESS" of the drag feedback and the quote-share mark. */
-  $dragTintLabelColor: 'white',
-  $dragMoreTint: '#00e4fe',
-  $dragLessTint: '#909AAC',
-  /** The press ripple of the full view's hints. */
-  $rippleColor: 'rgba(50, 218, 234, 0.45)',
-  $annotateShadow: 'rgba(79, 166, 175, 0.3)',
-  /** The close mark's disc on the annotate panel. */
-  $closeDiscColor: '#161C2B',
-  /** The scrim over the card behind the one in view. */
-  $scrimColor: '#00000060',
-  /** The veil over the card under the onboarding's bottom bar, fading into `$veilSolid`. */
-  $veilColor: 'rgba(255,255,255,0.6)',
-  $veilSolid: '#FFFFFF',
-  $shadowColor: '#000000',
   /** The buttons of the app's own alert dialog. */
   $alertButtonColor: '#198CFF',
-  /** The "Changes saved" toast. */
-  $toastBackground: 'black',
-  $toastText: '#ffffff',
-  /** The card deck's ground behind the cards. */
-  $deckBackground: '#4FD0E9',
-  /** The setup wizard's fixed dark look, the same in both tables. */
-  $wizardBackground: '#0D1B33',
-  $wizardSurface: '#1B2C4D',
-  $wizardAccent: '#4FD0E9',
-  $wizardAccentDeep: '#2FA4C4',
-  $wizardAccentPale: '#8AE3F2',
-  $wizardText: '#FFFFFF',
-  $wizardMutedText: '#A9B6CC',
 };

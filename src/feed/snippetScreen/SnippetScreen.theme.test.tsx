@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
-import { coloursOfTheOtherTheme } from '@test/themeColours';
-import { getInstance, ThemeEvent } from '@/core/eventBus';
+import { coloursOfTheOtherTheme, switchTheme } from '@test/themeColours';
 import { applyTheme } from '@/core/theme';
 import { SnippetScreen } from './SnippetScreen';
 import { fakeFeedServices, snippet } from '../fakeFeedServices';
@@ -42,10 +41,7 @@ test.each([
     // Drawn in colours that only the first theme has, so the check below has something to find.
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to).length).toBeGreaterThan(0);
 
-    act(() => {
-      applyTheme({ dark: to === 'dark', modern: false });
-      getInstance().fireEvent(ThemeEvent, {});
-    });
+    switchTheme(to);
     await flush();
     expect(coloursOfTheOtherTheme(screen.UNSAFE_root, to)).toEqual([]);
   },

@@ -1,5 +1,5 @@
 // The small icons of the cards: clock (publication age), link (author), and the action bar's
-// like, bookmark and share.
+// like, bookmark and share; the tick of a bookmark kept for reading offline.
 import { Circle, Path } from 'react-native-svg';
 import { color as themeColor } from '@/core/theme';
 import { Icon, PATHS, outline, type IconProps } from './Icon';
@@ -76,6 +76,16 @@ export function BellIcon({ selected, color }: { selected: boolean; color: string
         fill={selected ? stroke : 'none'}
       />
       <Path d="M10 20.5a2 2 0 0 0 4 0" {...outline(stroke, 1.8)} />
+    </Icon>
+  );
+}
+
+/** A tick in a ring: a bookmark whose article the device has kept. */
+export function TickIcon({ size = 12, color = themeColor('$cardTextColor') }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Circle cx={12} cy={12} r={10} {...outline(color, 2.4)} />
+      <Path d="M7.5 12.4l3 3 6-6.4" {...outline(color, 2.4)} />
     </Icon>
   );
 }
