@@ -23,6 +23,39 @@ export class ModelStore<S> {
   }
 }
 
+/**
+ * A screen model whose screen loads one thing when it mounts: its changes reach the drawing only
+ * while the screen is mounted, and a load asked for while one is under way is that one.
+ */
+export abstract class LoadingModel<S> extends ModelStore<S> {
+  protected alive = true;
+  private pending: Promise<void> | null = null;
+
+  protected set(patch: Partial<S>): void {
+    if (this.alive) this.setState(patch);
+  }
+
+  mount(): Promise<void> {
+    this.alive = true;
+    return this.load();
+  }
+
+  unmount(): void {
+    this.alive = false;
+  }
+
+  /** One fetch at a time. */
+  load(): Promise<void> {
+    this.pending ??= this.fetch().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  /** The fetch itself; it says its own failures and never rejects. */
+  protected abstract fetch(): Promise<void>;
+}
+
 /** The model's state record, redrawing the component at each change. */
 export function useModelState<S>(model: Pick<ModelStore<S>, 'subscribe' | 'getState'>): S {
   return useSyncExternalStore(model.subscribe, model.getState, model.getState);

@@ -1,6 +1,6 @@
 // The behaviour of the e-mail parser, apart from its drawing: the reader's inbox address from
 // the current user, and copying it.
-import { ModelStore } from '@/core/ModelStore';
+import { LoadingModel } from '@/core/ModelStore';
 import { t } from '@/core/localization';
 import type { EmailServices } from './services';
 
@@ -18,45 +18,23 @@ export function inboxAddressOf(reply: unknown): string | null {
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
-export class EmailModel extends ModelStore<EmailState> {
+export class EmailModel extends LoadingModel<EmailState> {
   protected state: EmailState = { address: '', failed: false };
-  private alive = true;
-  private pending: Promise<void> | null = null;
 
   constructor(private readonly services: EmailServices) {
     super();
   }
 
-  private set(patch: Partial<EmailState>) {
-    if (this.alive) this.setState(patch);
-  }
-
-  mount(): Promise<void> {
-    this.alive = true;
-    return this.load();
-  }
-
-  unmount() {
-    this.alive = false;
-  }
-
-  /** Fetches the address; one fetch at a time. A failure leaves the field as it is. */
-  load(): Promise<void> {
-    this.pending ??= this.services
-      .currentUser()
-      .then((reply) => {
-        const address = inboxAddressOf(reply);
-        if (address === null) throw new Error('the current user holds no inbox address');
-        this.set({ address, failed: false });
-      })
-      .catch((error: unknown) => {
-        this.services.logFailure('getCurrentUser', error);
-        this.set({ failed: true });
-      })
-      .finally(() => {
-        this.pending = null;
-      });
-    return this.pending;
+  /** Fetches the address. A failure leaves the field as it is. */
+  protected async fetch(): Promise<void> {
+    try {
+      const address = inboxAddressOf(await this.services.currentUser());
+      if (address === null) throw new Error('the current user holds no inbox address');
+      this.set({ address, failed: false });
+    } catch (error) {
+      this.services.logFailure('getCurrentUser', error);
+      this.set({ failed: true });
+    }
   }
 
   /** Puts the address on the clipboard (an empty text before it has arrived) and says so. */

@@ -1,7 +1,7 @@
 // The behaviour of the reading history, apart from its drawing: the one fetch of the history and
 // its retries, the rows made from its entries, and what a tap on a row opens.
 import type { Snippet } from '@/api/records';
-import { ModelStore } from '@/core/ModelStore';
+import { LoadingModel } from '@/core/ModelStore';
 import { t } from '@/core/localization';
 import { entryTime } from './historyDates';
 import type { HistoryServices } from './services';
@@ -74,10 +74,8 @@ export function rowSnippet(row: HistoryRow): Snippet {
   } as Snippet;
 }
 
-export class HistoryModel extends ModelStore<HistoryState> {
+export class HistoryModel extends LoadingModel<HistoryState> {
   protected state: HistoryState = { rows: [], loading: true, failed: false };
-  private alive = true;
-  private pending: Promise<void> | null = null;
 
   constructor(
     private host: HistoryHost,
@@ -90,32 +88,12 @@ export class HistoryModel extends ModelStore<HistoryState> {
     this.host = host;
   }
 
-  private set(patch: Partial<HistoryState>) {
-    if (this.alive) this.setState(patch);
-  }
-
-  mount(): Promise<void> {
-    this.alive = true;
-    return this.load();
-  }
-
-  unmount() {
-    this.alive = false;
-  }
-
   /**
-   * Fetches the history; one fetch at a time. A failure keeps the list and is said by the
+   * Fetches the history. A failure keeps the list and is said by the
    * "Server Error" alert the first time; while the failures go on, the screen's notice says it and
    * retries, without an alert at each retry.
    */
-  load(): Promise<void> {
-    this.pending ??= this.fetch().finally(() => {
-      this.pending = null;
-    });
-    return this.pending;
-  }
-
-  private async fetch(): Promise<void> {
+  protected async fetch(): Promise<void> {
     try {
       const rows = historyRows(await this.services.history());
       this.set({ rows, loading: false, failed: false });
