@@ -1,8 +1,16 @@
 // The launch of a returning reader, from start-up to the first card, with and without the feed's
 // first calls sent ahead during the logo animation: the store sees the same reads and writes in
-// the same order (the token read that starts the calls ahead aside), and the server the same calls.
+// the same order (the token and Face ID reads that start the calls ahead aside), and the server the
+// same calls. A Face ID reader's calls wait for the answer to the prompt.
 import { act, render, waitFor } from '@testing-library/react-native';
-import { fakeSecureStore, fakeStorage, platformLog, resetFakePlatform } from '@test/fakePlatform';
+import {
+  fakeBiometrics,
+  fakeSecureStore,
+  fakeStorage,
+  platformLog,
+  resetFakePlatform,
+  settle,
+} from '@test/fakePlatform';
 import { setupFakeServer } from '@test/fakeServer';
 import { snippet } from '@/feed/fakeFeedServices';
 import { AppRoot } from './AppRoot';
@@ -67,15 +75,53 @@ test('sending the first calls ahead leaves the order of reads and writes, and th
   const plain = await launch(false);
   const ahead = await launch(true);
 
-  // One read of the token more, in the store's line after the start-up's own requests…
+  // One read of the token and one of the Face ID choice more, in the store's line after the
+  // start-up's own requests…
   const extra = ahead.log.findIndex((entry, i) => entry !== plain.log[i]);
   expect(ahead.log[extra]).toBe('secure.getItem userToken');
   expect(ahead.log.slice(0, extra)).toEqual(plain.log.slice(0, extra));
+  const faceIdRead = ahead.log.indexOf('storage.getItem faceId', extra);
+  expect(faceIdRead).toBeGreaterThan(extra);
   // …and every other read and write the same, in the same order.
-  expect([...ahead.log.slice(0, extra), ...ahead.log.slice(extra + 1)]).toEqual(plain.log);
+  const rest = ahead.log.filter((_, i) => i !== extra && i !== faceIdRead);
+  expect(rest).toEqual(plain.log);
   expect(plain.log).toContain('storage.setItem stateManager=no_change');
 
   // The server is asked the same, once each: the screen took the replies sent ahead.
   expect(ahead.calls).toEqual(plain.calls);
   expect(ahead.calls.filter((u) => u.includes('user-companies'))).toHaveLength(1);
+}, 90_000);
+
+test('with Face ID on, nothing goes out before the reader answers the prompt, nor after a refusal', async () => {
+  resetFakePlatform();
+  fakeBiometrics.reset();
+  serve();
+  let answer: (result: { success: boolean }) => void = () => undefined;
+  fakeBiometrics.setPromptResult(() => new Promise((resolve) => (answer = resolve)));
+  fakeSecureStore.seed({ userToken: 'tok-1' });
+  fakeStorage.seed({
+    needsClearCache: 'false',
+    mode: '1',
+    visited: 'true',
+    visitedCube: 'true',
+    stateManager: 'no_change',
+    faceId: 'true',
+  });
+  const before = server.requests.length;
+  startUp();
+  const ahead = fetchFeedAheadAtLaunch();
+  const view = render(<AppRoot />);
+  await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1), { timeout: 30_000 });
+  await act(() => ahead);
+  await act(() => settle());
+  const feedCalls = () =>
+    server.requests.slice(before).filter((r) => /user-companies|snippets\/page/.test(r.path));
+  expect(feedCalls()).toEqual([]);
+
+  // A reader who declines is signed out: the token's calls never went out.
+  await act(async () => answer({ success: false }));
+  await act(() => settle());
+  expect(feedCalls()).toEqual([]);
+  view.unmount();
+  fakeBiometrics.reset();
 }, 90_000);

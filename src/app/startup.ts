@@ -81,12 +81,18 @@ export async function startErrorReporting(): Promise<void> {
 
 /**
  * Once the stored token has been read (after the move of an old one), the feed's first calls go
- * out while the logo animates, so that the cards are ready when it ends. The token is read in the
- * store's line like every read, after the start-up's own; nothing else is read or written, so the
- * reads and writes of the launch and the feed keep their order. Without a token nothing is sent.
+ * out while the logo animates, so that the cards are ready when it ends. The token and then the
+ * Face ID choice are read in the store's line like every read, after the start-up's own; nothing
+ * is written, so the reads and writes of the launch and the feed keep their order. Without a
+ * token nothing is sent; nor is anything while a Face ID reader has yet to answer the prompt:
+ * the token's calls wait for that answer, and the feed then sends its own.
  */
 export function fetchFeedAheadAtLaunch(): Promise<void> {
   return getUserToken()
-    .then((token) => (token ? fetchFeedAhead(token) : undefined))
+    .then(async (token) => {
+      if (!token) return;
+      if ((await readKey('faceId')) === true) return;
+      await fetchFeedAhead(token);
+    })
     .catch((error: unknown) => logFailure('fetching the feed ahead', error));
 }
