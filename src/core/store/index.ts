@@ -1,7 +1,7 @@
 // The process-wide store of the lists that several screens share. The reducers are plain
 // functions (no drafts), so a saved array's records stay the caller's own, unfrozen objects,
 // while the slice holds its own copy of the array.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, createStore } from './createStore';
 import { sourcesReducer } from './sources';
 import { tagsReducer } from './tags';
 import { tickersReducer } from './tickers';
@@ -16,7 +16,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A store of its own (the app uses `getStore()`); function actions are accepted (thunk). */
 export function createAppStore() {
-  return configureStore({ reducer: rootReducer });
+  return createStore(rootReducer);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

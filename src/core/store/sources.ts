@@ -1,5 +1,6 @@
 // The reader's news sources and the sources the reader has excluded.
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction } from './createStore';
 
 import type { ExclusionEntry, SourceId, SourceRecord } from '@/types/records';
 

@@ -236,3 +236,17 @@ test('action types are the exact strings and function actions are accepted', () 
   store.dispatch((dispatch: typeof store.dispatch) => dispatch(fetchTickers()));
   expect(store.getState().tickersReducer.isLoading).toBe(true);
 });
+
+test('subscribers are told after each action until they leave, and an unknown action keeps the state', () => {
+  const store = createAppStore();
+  const seen: boolean[] = [];
+  const leave = store.subscribe(() => seen.push(store.getState().tickersReducer.isLoading));
+  store.dispatch(fetchTickers());
+  const state = store.getState();
+  store.dispatch({ type: 'SOMETHING_ELSE' });
+  expect(store.getState()).toBe(state);
+  leave();
+  store.dispatch(fetchTickersFailed());
+  expect(seen).toEqual([true, true]);
+  expect(store.getState().tickersReducer.isLoading).toBe(false);
+});

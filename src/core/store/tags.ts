@@ -1,5 +1,6 @@
 // The popular tags of the day and of the week.
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction } from './createStore';
 
 export type TagId = number | string;
 /** A tag record; tags the reader added also carry `label` and `user_tag_id`. */

@@ -1,5 +1,6 @@
 // The reader's companies ("tickers") in display order.
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction } from './createStore';
 
 /** A company record as "/user-companies" returns it; `companyId` is its key. */
 export type TickerRecord = { companyId?: number; id?: number | string };
