@@ -58,7 +58,7 @@ const built: Partial<Record<ScreenName, AnyScreen>> = {
   Email: universe((m) => m.EmailScreen),
   Snippet: feed.SnippetScreen,
   ArticleView: lazyScreen(() => import('@/article').then((m) => m.ArticleView)),
-  Tickers: companies.TickersScreen,
+  Tickers: lazyScreen(companies.loadTickers),
   Bookmarks: lazyScreen(() => import('@/bookmarks').then((m) => m.BookmarksScreen)),
   Analytics: lazyScreen(() => import('@/analytics').then((m) => m.AnalyticsScreen)),
 };
@@ -68,11 +68,11 @@ export function screen(name: ScreenName): AnyScreen {
 }
 
 /**
- * The screens of the daily reading that the first script leaves out (the article and the
- * Bookmarks tab): fetched once the launch has settled, so that the reader's first tap on them
+ * The screens of the daily reading that the first script leaves out (the article, the
+ * Bookmarks tab and the companies screen): fetched once the launch has settled, so that the reader's first tap on them
  * does not wait for their code.
  */
-export const READING_SCREENS: readonly ScreenName[] = ['ArticleView', 'Bookmarks'];
+export const READING_SCREENS: readonly ScreenName[] = ['ArticleView', 'Bookmarks', 'Tickers'];
 
 export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
   return Promise.all(

@@ -2,8 +2,8 @@
 export { PopupView } from './popups/PopupView';
 export { RightTopArrowPopupView } from './popups/RightTopArrowPopupView';
 export { BottomArrowPopupView } from './popups/BottomArrowPopupView';
-export { CompanySearch } from './search/CompanySearch';
 export type { SearchResult } from './search/companySearch';
-export { UserList } from './rows/UserList';
-export { UpdateStamp } from './rows/UpdateStamp';
-export { TickersScreen } from './tickers/TickersScreen';
+
+// The companies screen, with its rows and search, is fetched when first drawn (and after the
+// first card of a launch): no screen of the launch needs it.
+export const loadTickers = () => import('./tickers/TickersScreen').then((m) => m.TickersScreen);
