@@ -108,6 +108,19 @@ test('a guest sees no save button and no marked or centred paragraph', async () 
   ).toBe(true);
 });
 
+test('a picture that cannot be loaded takes no room; the text stays', async () => {
+  const pictured = {
+    ...card,
+    document: { ...card.document, image: 'https://source.example/volvo.jpg' },
+  } as Snippet;
+  answer(pictured);
+  await open({ data: [pictured], index: 1 });
+  const picture = screen.getByLabelText('Article picture');
+  fireEvent(within(picture).getByTestId('cachedImage'), 'error', { error: 'offline' });
+  expect(screen.queryByLabelText('Article picture')).toBeNull();
+  expect(screen.getByTestId('paragraph-4')).toBeTruthy();
+});
+
 test('the save button saves on the server and shows it', async () => {
   answer();
   await open({ data: [card], index: 0 });

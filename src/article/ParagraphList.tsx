@@ -1,7 +1,7 @@
 // The scrolling body of a full article: the picture and the paragraphs (key sentences marked, the
 // tapped one centred once it is first laid out), a long-pressed paragraph drawn as the annotate
 // panel, and the one being replaced by it faded.
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { createThemedStyles } from '@/core/theme';
@@ -54,11 +54,7 @@ export function ParagraphList({ model, item, paragraphs, sharingPartIndex, place
       }}
       testID="article-scroll"
     >
-      {document?.image ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Article picture" onPress={model.closeTap}>
-          <CachedImage source={{ uri: document.image }} style={styles.image} contentFit="cover" />
-        </Pressable>
-      ) : null}
+      {document?.image ? <ArticlePicture uri={document.image} onPress={model.closeTap} /> : null}
       <Pressable
         accessibilityLabel="Article text"
         onPress={model.closeTap}
@@ -158,6 +154,20 @@ const ParagraphView = memo(function ParagraphView({
 const themed = createThemedStyles({
   keySentence: { backgroundColor: '$snippetContainerColor' },
 });
+
+/**
+ * The article's picture. One that cannot be loaded (offline and never cached, or a dead address)
+ * takes no room, so the text starts at the top instead of under an empty block.
+ */
+function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === uri) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Article picture" onPress={onPress}>
+      <CachedImage source={{ uri }} style={styles.image} contentFit="cover" onError={() => setFailed(uri)} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
