@@ -66,6 +66,9 @@ test('a guest picks three example companies, goes on to the cards and meets the 
 test('the demo reader adds a company through the search, and removes it again', async ({ app, server }) => {
   await signInToCards(app);
   await press(app, 'Portfolio');
+  // The followed companies are drawn before they are counted (the screen's code may still be on
+  // its way when the tab is pressed).
+  await expect(rows(app).first()).toBeVisible();
   const before = await rows(app).count();
   await app.getByLabel('Find a company', { exact: true }).locator('visible=true').fill('Moder');
   await press(app, 'Moderna Inc (MRNA)');
