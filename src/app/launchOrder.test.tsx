@@ -38,17 +38,20 @@ function serve() {
 
 type Launch = { log: string[]; calls: string[] };
 
+/** What a returning reader's phone holds: past the first visit and the tutorials, in Followed. */
+const RETURNING = {
+  needsClearCache: 'false',
+  mode: '1',
+  visited: 'true',
+  visitedCube: 'true',
+  stateManager: 'no_change',
+};
+
 async function launch(ahead: boolean): Promise<Launch> {
   resetFakePlatform();
   serve();
   fakeSecureStore.seed({ userToken: 'tok-1' });
-  fakeStorage.seed({
-    needsClearCache: 'false',
-    mode: '1',
-    visited: 'true',
-    visitedCube: 'true',
-    stateManager: 'no_change',
-  });
+  fakeStorage.seed(RETURNING);
   const before = server.requests.length;
   startUp();
   if (ahead) void fetchFeedAheadAtLaunch();
@@ -99,14 +102,7 @@ test('with Face ID on, nothing goes out before the reader answers the prompt, no
   let answer: (result: { success: boolean }) => void = () => undefined;
   fakeBiometrics.setPromptResult(() => new Promise((resolve) => (answer = resolve)));
   fakeSecureStore.seed({ userToken: 'tok-1' });
-  fakeStorage.seed({
-    needsClearCache: 'false',
-    mode: '1',
-    visited: 'true',
-    visitedCube: 'true',
-    stateManager: 'no_change',
-    faceId: 'true',
-  });
+  fakeStorage.seed({ ...RETURNING, faceId: 'true' });
   const before = server.requests.length;
   startUp();
   const ahead = fetchFeedAheadAtLaunch();
