@@ -152,7 +152,12 @@ test('the Followed cards stay when the snippet calls fail, with the notice and n
   await expect(app.getByRole('alertdialog').or(app.getByRole('dialog'))).toHaveCount(0);
 
   await lift(server);
-  await press(app, 'Try again');
+  // The notice also retries by itself every quarter of a minute: that retry may get through just
+  // before the press lands, and then the notice is already going.
+  const retry = app.getByLabel('Try again', { exact: true }).locator('visible=true').last();
+  await retry.click({ timeout: 5_000 }).catch(async (error: unknown) => {
+    if ((await notice(app).count()) > 0) throw error;
+  });
   await expect(notice(app)).toHaveCount(0);
   await expect(card).toBeVisible();
 });
