@@ -14,57 +14,28 @@ const features = '(account|feed|article|companies|bookmarks|analytics|onboarding
 const native =
   '^node_modules/(@react-native-async-storage|@react-native-cookies|@sentry|@amplitude|expo-application|expo-clipboard|expo-constants|expo-font|expo-image|expo-linking|expo-local-authentication|expo-notifications|expo-secure-store|expo-web-browser|react-native-webview|react-native-toast-message)/';
 
+/** Each shared layer and the layers it may import besides itself. */
+const layers = {
+  types: [],
+  platform: [],
+  storage: ['platform', 'types'],
+  core: ['storage', 'platform', 'types'],
+  api: ['storage', 'platform', 'types'],
+  metrics: ['api', 'storage', 'platform', 'types'],
+  services: ['core', 'api', 'metrics', 'storage', 'platform', 'types'],
+  ui: ['services', 'core', 'api', 'metrics', 'storage', 'platform', 'types'],
+};
+const layerRules = Object.entries(layers).map(([layer, below]) => ({
+  name: below.length === 0 ? `${layer}-imports-nothing-of-ours` : `${layer}-imports-only-${below.join('-')}`,
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: { path: `^src/(?!(${[layer, ...below].join('|')})/)` },
+}));
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
-    {
-      name: 'types-import-nothing-of-ours',
-      severity: 'error',
-      from: { path: '^src/types/' },
-      to: { path: '^src/(?!types/)' },
-    },
-    {
-      name: 'platform-imports-nothing-of-ours',
-      severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/(?!platform/)' },
-    },
-    {
-      name: 'storage-imports-only-platform-and-types',
-      severity: 'error',
-      from: { path: '^src/storage/' },
-      to: { path: '^src/(?!(storage|platform|types)/)' },
-    },
-    {
-      name: 'core-imports-only-storage-platform-and-types',
-      severity: 'error',
-      from: { path: '^src/core/' },
-      to: { path: '^src/(?!(core|storage|platform|types)/)' },
-    },
-    {
-      name: 'api-imports-only-storage-platform-and-types',
-      severity: 'error',
-      from: { path: '^src/api/' },
-      to: { path: '^src/(?!(api|storage|platform|types)/)' },
-    },
-    {
-      name: 'metrics-imports-only-api-storage-platform-and-types',
-      severity: 'error',
-      from: { path: '^src/metrics/' },
-      to: { path: '^src/(?!(metrics|api|storage|platform|types)/)' },
-    },
-    {
-      name: 'ui-imports-only-the-layers-below',
-      severity: 'error',
-      from: { path: '^src/ui/' },
-      to: { path: '^src/(?!(ui|services|core|api|metrics|storage|platform|types)/)' },
-    },
-    {
-      name: 'services-import-only-the-layers-below',
-      severity: 'error',
-      from: { path: '^src/services/' },
-      to: { path: '^src/(?!(services|core|api|metrics|storage|platform|types)/)' },
-    },
+    ...layerRules,
     {
       name: 'nothing-imports-app',
       severity: 'error',
