@@ -24,7 +24,6 @@ export type SnippetScreenState = {
   selectedMode: number;
   showOnboarding: boolean;
   showCubeOnboarding: boolean;
-  swipesCount: number;
   companies: CompanyPage[];
   isLastSignupCard: boolean;
   showSignupCard: boolean;
@@ -54,7 +53,6 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     selectedMode: -1,
     showOnboarding: false,
     showCubeOnboarding: false,
-    swipesCount: 0,
     companies: [],
     isLastSignupCard: false,
     showSignupCard: false,
@@ -70,6 +68,8 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   /** Counts the turns made; a `scrollEnabled` read issued before the last turn is out of date. */
   private turns = 0;
   private alive = true;
+  /** The cards the reader has moved on to; counted without a redraw, since nothing draws it. */
+  private swipesCount = 0;
   /**
    * The card each company page was on. Only the page in view and its neighbours are mounted, so a
    * page that comes back is a new list: it opens where the reader left it.
@@ -443,8 +443,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   // ---- cards counted, guest limit, onboarding ----
 
   async onGoNext(): Promise<void> {
-    const swipesCount = this.state.swipesCount + 1;
-    this.set({ swipesCount });
+    const swipesCount = ++this.swipesCount;
     if (this.host.isGuest && (GUEST_LIMITS as readonly number[]).includes(swipesCount)) {
       this.set({ showSignupCard: true, isLastSignupCard: swipesCount === FINAL_GUEST_LIMIT });
     }

@@ -1,5 +1,7 @@
 // What one forward tap on a card draws, counted with Reassure: commits of the screen's tree and the
-// redundant ones among them. Counts, not times.
+// redundant ones among them, with the paint at once and with the paint held back (then a tap is
+// one commit that shows the card drawn ahead, and the drawing of the card after it follows the
+// paint in one more). Counts, not times.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,13 +9,18 @@ import { measureRenders } from 'reassure';
 import { Provider } from 'react-redux';
 import { getStore } from '@/core/store';
 import { applyTheme } from '@/core/theme';
+import { useState } from 'react';
 import { fakeFeedServices, snippet } from '../fakeFeedServices';
+import { renderScreen } from '@test/render';
 import { SnippetScreen } from './SnippetScreen';
 
 const Stack = createStackNavigator();
 
-function Feed() {
-  const services = fakeFeedServices();
+/** The services of the feed drawn last. */
+let services = fakeFeedServices();
+
+function feedServices() {
+  services = fakeFeedServices();
   services.store.set('visitedCube', true);
   services.store.set('visited', true);
   services.replies.getUserCompanies = {
@@ -25,6 +32,11 @@ function Feed() {
         ? []
         : [1, 2, 3, 4, 5, 6].map((k) => snippet(Number(isin?.slice(2)) * 10 + k, { isin: isin ?? '' })),
   });
+  return services;
+}
+
+function Feed() {
+  const [services] = useState(feedServices);
   return (
     <Provider store={getStore()}>
       <NavigationContainer>
@@ -48,17 +60,29 @@ const flush = () =>
     for (let i = 0; i < 40; i++) await Promise.resolve();
   });
 
-/** The commits of the screen's tree from its first drawing to `taps` forward taps later. */
-async function commitsWith(taps: number) {
+/**
+ * The commits of the screen's tree from its first drawing to `taps` forward taps later; with
+ * `held`, each frame's paint waits for the test, which paints after the first drawing and after
+ * each tap.
+ */
+async function commitsWith(taps: number, held = false) {
   const result = await measureRenders(<Feed />, {
     runs: 2,
     warmupRuns: 1,
     writeFile: false,
     scenario: async () => {
+      services.holdPaint = held;
+      const paint = () =>
+        act(async () => {
+          services.paint();
+          for (let i = 0; i < 40; i++) await Promise.resolve();
+        });
       await flush();
+      await paint();
       for (let i = 0; i < taps; i++) {
         fireEvent.press(screen.getAllByTestId('tap-zone-1')[0]);
         await flush();
+        await paint();
       }
       expect(screen.getByLabelText(`Card ${taps + 1} of 6`)).toBeTruthy();
     },
@@ -81,4 +105,36 @@ test('each forward tap on a card is drawn in one commit, and nothing is drawn th
   expect(three.counts[0] - still.counts[0]).toBe(3);
   // Nothing is drawn that draws the same again: neither at the mount nor at a tap.
   expect(three.issues.redundantUpdates).toEqual([]);
+});
+
+test('with the paint held back, a tap is one commit and the card after it one more, after the paint', async () => {
+  const still = await commitsWith(0, true);
+  const three = await commitsWith(3, true);
+  for (const r of [still, three]) expect(new Set(r.counts).size).toBe(1);
+  expect(three.counts[0] - still.counts[0]).toBe(3 * 2);
+  expect(three.issues.redundantUpdates).toEqual([]);
+});
+
+test('a tap shows the card drawn ahead out of sight, the very same element, without drawing it', async () => {
+  const given = feedServices();
+  renderScreen(
+    (props: Parameters<typeof SnippetScreen>[0]) => <SnippetScreen {...props} services={given} />,
+    {
+      routeName: 'Snippet',
+    },
+  );
+  services.holdPaint = true;
+  await flush();
+  await act(async () => services.paint());
+  const ahead = screen.getByText('Headline 12', { includeHiddenElements: true });
+  expect(screen.queryByText('Headline 12')).toBeNull();
+  fireEvent.press(screen.getAllByTestId('tap-zone-1')[0]);
+  expect(screen.getByText('Headline 12')).toBe(ahead);
+  expect(screen.getByLabelText('Card 2 of 6')).toBeTruthy();
+  // Until the paint, the card left is kept out of sight; then the card after the new one is.
+  expect(screen.getByText('Headline 11', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Headline 13', { includeHiddenElements: true })).toBeNull();
+  await act(async () => services.paint());
+  expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('Headline 13', { includeHiddenElements: true })).toBeTruthy();
 });

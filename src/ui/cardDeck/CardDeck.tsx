@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 
 import {
   Pressable,
   ScrollView,
+  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
   type AccessibilityActionEvent,
@@ -123,23 +124,31 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
         />
       )}
       <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
-        {snippet && (
-          <Card
-            model={model}
-            count={state.data.length}
-            currentIndex={state.currentIndex}
-            sentences={state.sentences}
-            numbers={state.numbers}
-            imagePosition={state.imagePosition}
-            isImageSuccessfull={state.isImageSuccessfull}
-            snippet={snippet}
-            ranking={ranking}
-            windowHeight={window.height}
-            windowWidth={window.width}
-            pageMoves={props.pageMoves}
-            theme={theme}
-          />
-        )}
+        {/* The card shown comes first; the cards drawn out of sight follow it (see `hiddenCards`). */}
+        {[state.currentIndex, ...state.hiddenCards.filter((i) => i !== state.currentIndex)].map((index) => {
+          const card = state.data[index];
+          const shown = index === state.currentIndex;
+          if (!card) return null;
+          return (
+            <CardSlot key={index} shown={shown}>
+              <Card
+                model={model}
+                count={state.data.length}
+                index={index}
+                sentences={shown ? state.sentences : model.sentencesAhead(card)}
+                numbers={state.numbers}
+                imagePosition={shown ? state.imagePosition : model.pictureAt(index)}
+                isImageSuccessfull={shown ? state.isImageSuccessfull : true}
+                snippet={card}
+                ranking={ranking}
+                windowHeight={window.height}
+                windowWidth={window.width}
+                pageMoves={props.pageMoves}
+                theme={theme}
+              />
+            </CardSlot>
+          );
+        })}
         <TapZones model={model} zones={zones} theme={theme} />
         {snippet && <ActionBar model={model} isLiked={state.isLiked} isSaved={state.isSaved} theme={theme} />}
       </View>
@@ -170,28 +179,46 @@ const TapZones = memo(function TapZones({
       {ordered.map((zone) => {
         const spoken = SPOKEN_ZONES.includes(zone.zone);
         return (
-          <Pressable
+          // A zone draws nothing in any state, so it keeps none: no hover, focus or press of it
+          // draws the deck again (a press control would, at each).
+          <TouchableWithoutFeedback
             key={zone.zone}
             accessibilityRole="button"
             accessibilityLabel={zone.action === 'back' ? t('previousCard') : t('nextCard')}
-            {...(spoken ? {} : unspokenProps)}
             testID={`tap-zone-${zone.zone}`}
-            style={zoneStyle(zone)}
+            // The zones only widening a finger's targets are left out of what a screen reader
+            // reads and of the keyboard's focus; the touchable hands its own traits to the view
+            // (on the phones), the view keeps them on the web.
+            {...(spoken ? {} : { ...unspokenProps, focusable: false })}
             onPress={() => (zone.action === 'back' ? model._prevItem() : model._nextItem())}
-          />
+          >
+            <View style={zoneStyle(zone)} {...(spoken ? {} : unspokenProps)} />
+          </TouchableWithoutFeedback>
         );
       })}
     </>
   );
 });
 
+/**
+ * Where a card lies: the one shown fills the card area, a card drawn out of sight takes no room
+ * and is left out of what a screen reader reads. Showing a card drawn ahead changes this alone.
+ */
+const CardSlot = memo(function CardSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={shown ? styles.slot : styles.hiddenSlot} {...(shown ? {} : unspokenProps)}>
+      {children}
+    </View>
+  );
+});
+
 // The card is handed the parts of the list's state it draws, so that a change of any other part
-// (the token, the paging) leaves it alone.
+// (the token, the paging) leaves it alone; a card drawn ahead is handed what it will show.
 type CardProps = {
   model: CardDeckModel;
   /** The snippets in the list, and the position of this one. */
   count: number;
-  currentIndex: number;
+  index: number;
   sentences: Sentence[];
   numbers: number[];
   imagePosition: 0 | 1 | null;
@@ -208,7 +235,7 @@ type CardProps = {
 const Card = memo(function Card({
   model,
   count,
-  currentIndex,
+  index,
   sentences,
   numbers,
   imagePosition,
@@ -222,10 +249,12 @@ const Card = memo(function Card({
   const author = document?.author || document?.article?.author || '';
   const showPicture = !ranking && !!document?.image && imagePosition !== null;
   const pictureHeight = isImageSuccessfull ? windowHeight / 7.5 : 0;
-  const onPictureError = useCallback(() => model.imageFailed(), [model]);
+  const onPictureError = useCallback(() => model.imageFailed(index), [model, index]);
   const picture =
     showPicture && document?.image ? (
-      <Picture uri={document.image} height={pictureHeight} onError={onPictureError} />
+      // A new picture is a new image view, set up after the frame that shows its card (the image
+      // view measures its box as it is drawn, which would force a layout during the tap).
+      <Picture key={document.image} uri={document.image} height={pictureHeight} onError={onPictureError} />
     ) : null;
   const muted = color('$secondaryTextColor');
   return (
@@ -238,7 +267,7 @@ const Card = memo(function Card({
       <View style={[styles.card, { backgroundColor: color('$cardColor') }]} testID="snippet-card">
         {ranking && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{count - currentIndex}</Text>
+            <Text style={styles.badgeText}>{count - index}</Text>
           </View>
         )}
         {!!snippet.quickName && (
@@ -403,6 +432,8 @@ const styles = createThemedStyles({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
+  slot: { flex: 1 },
+  hiddenSlot: { display: 'none' },
   // The card fills at least the window height less 170; the action bar lies over its foot.
   card: {
     flexGrow: 1,

@@ -163,6 +163,110 @@ describe('moving', () => {
   });
 });
 
+describe('a tap, painted first', () => {
+  /** A deck whose paint waits for the test, with what the server, the analytics and the host heard. */
+  async function held(n = 4) {
+    const services = fakeCardDeckServices();
+    services.holdPaint = true;
+    const heard: string[] = [];
+    const { logEvent, readSnippet } = services;
+    services.logEvent = (name, properties) => {
+      heard.push(name);
+      logEvent(name, properties);
+    };
+    services.readSnippet = (id, isin) => {
+      heard.push(`read ${String(id)}`);
+      return readSnippet(id, isin);
+    };
+    const onIndexChange = jest.fn((i: number) => heard.push(`at ${i}`));
+    const deck = setup({ data: page(n), onIndexChange }, services);
+    await deck.model.mount();
+    deck.model.setVisible(true);
+    services.paint();
+    return { ...deck, heard, onIndexChange };
+  }
+  const TAP_1 = ['read 1', 'Right tap', 'at 1', 'react to card small-view'];
+  const TAP_2 = ['read 2', 'Right tap', 'at 2', 'react to card small-view'];
+
+  test('a forward tap shows the next card at once; the rest follows the paint, tap by tap in order', async () => {
+    const { model, services, host, heard } = await held();
+    model._nextItem();
+    expect(model.getState().currentIndex).toBe(1);
+    expect(model.getState().isLiked).toBe(false);
+    expect(host.onGoNext).toHaveBeenCalledTimes(1); // a guest's limit is drawn with the card
+    expect(heard).toEqual([]);
+    expect(services.callsOf('prefetchImage')).toEqual([]);
+    // A second tap before the paint: the first tap's are heard first.
+    model._nextItem();
+    expect(heard).toEqual(TAP_1);
+    services.paint();
+    expect(heard).toEqual([...TAP_1, ...TAP_2]);
+    expect(services.callsOf('prefetchImage')).toHaveLength(4);
+  });
+
+  test('a back tap is heard after the paint too', async () => {
+    const { model, services, heard } = await held();
+    model._nextItem();
+    services.paint();
+    heard.length = 0;
+    model._prevItem();
+    expect(model.getState().currentIndex).toBe(0);
+    expect(heard).toEqual([]);
+    services.paint();
+    expect(heard).toEqual(['read 2', 'Left tap', 'at 0']);
+  });
+
+  test.each<[string, (model: CardDeckModel) => unknown]>([
+    ['a like', (m) => m._renderLike()],
+    ['a share', (m) => m.shareItem()],
+    ['an opening', (m) => m.openHeadline()],
+    ['the deck going away', (m) => m.unmount()],
+  ])('%s first lets the last tap be heard', async (_, act) => {
+    const { model, heard } = await held();
+    model._nextItem();
+    act(model);
+    expect(heard.slice(0, TAP_1.length)).toEqual(TAP_1);
+  });
+
+  test('the next card is drawn out of sight once painted, only while the deck can be seen', async () => {
+    const { model, services } = await held(3);
+    const hidden = () => model.getState().hiddenCards;
+    expect(hidden()).toEqual([1]);
+    model._nextItem();
+    expect(hidden()).toEqual([0]); // the card left, until the paint
+    services.paint();
+    expect(hidden()).toEqual([2]);
+    model._nextItem();
+    services.paint();
+    expect(hidden()).toEqual([]); // the last card has none after it
+    model._prevItem();
+    services.paint();
+    expect(hidden()).toEqual([2]);
+    model.setVisible(false);
+    services.paint();
+    expect(hidden()).toEqual([]);
+  });
+
+  test('a card drawn ahead is handed the very sentences it shows, its failed picture collapsed', async () => {
+    const data = [
+      snippet(1, { sentences2: [{ sentence: 'a' }, { sentence: 'Acme one' }] }),
+      snippet(2, { sentences2: [{ sentence: 'b' }, { sentence: 'Acme two' }] }),
+    ];
+    await measureLineAhead(layout, async () => 7);
+    const services = fakeCardDeckServices();
+    const { model } = setup({ data }, services);
+    await model.mount();
+    model.setVisible(true);
+    const ahead = model.sentencesAhead(data[1]);
+    expect(ahead.map((s) => s.sentence)).toEqual(['b', '...Acme two']);
+    model.imageFailed(1);
+    expect(model.getState().isImageSuccessfull).toBe(true);
+    model._nextItem();
+    expect(model.getState().sentences).toBe(ahead);
+    expect(model.getState().isImageSuccessfull).toBe(false);
+  });
+});
+
 describe('first frame', () => {
   test('with the line measured ahead, the first card is whole before the mount, which does not draw it again, not even for the token', async () => {
     const long = snippet(1, {

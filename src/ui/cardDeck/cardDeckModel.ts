@@ -3,7 +3,7 @@
 // which card is shown, and the two bus events. The
 // deck's drawing subscribes to it; every deck keeps its own model, so a tap on one deck redraws
 // that deck alone.
-import type { CompanyPage, Snippet } from '@/api/records';
+import type { CompanyPage, Sentence, Snippet } from '@/api/records';
 import { ModelStore } from '@/core/ModelStore';
 import { getRandomInt } from '../cardParts/getRandomInt';
 import { isBookmarked } from './bookmarkRules';
@@ -31,6 +31,14 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   private readonly sentences: SentenceFitting;
   private readonly actions: CardActions;
   private readonly fetching: DeckFetching;
+  /** Cards drawn ahead whose picture could not be loaded. */
+  private readonly failedPictures = new Set<number>();
+  /** The reader can see the deck: only then is the next card drawn ahead. */
+  private visible = false;
+  /** What the last move left for after the frame that shows its card. */
+  private readonly pending: (() => void)[] = [];
+  /** A run after the paint is asked for. */
+  private paintDue = false;
 
   constructor(
     private inputs: CardDeckInputs,
@@ -80,6 +88,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       imagePositions,
       imagePosition: null,
       isImageSuccessfull: true,
+      hiddenCards: [],
     };
     this.state.imagePosition = this.positionOf(start);
   }
@@ -108,6 +117,11 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
 
   get current(): Snippet | undefined {
     return this.state.data[this.state.currentIndex];
+  }
+
+  /** Where the picture of the card at `index` goes (none from position 50 on). */
+  pictureAt(index: number): 0 | 1 | null {
+    return this.positionOf(index);
   }
 
   private positionOf(index: number): 0 | 1 | null {
@@ -150,9 +164,11 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
     } else {
       await this.fetching.fetch();
     }
+    this.afterPaint();
   }
 
   unmount() {
+    this.runAfterPaint();
     this.mounted = false;
     this.generation++;
     this.readMark.stop();
@@ -166,87 +182,164 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
    */
   setVisible(visible: boolean) {
     this.readMark.setVisible(visible);
+    if (visible === this.visible) return;
+    this.visible = visible;
+    this.afterPaint();
+  }
+
+  /**
+   * Draws the next card out of sight while the reader can see the deck, so that a forward tap
+   * only shows it; a deck out of view keeps no card but its own.
+   */
+  private drawAhead() {
+    const { currentIndex, data, hiddenCards } = this.state;
+    const wanted = this.visible && currentIndex + 1 < data.length ? [currentIndex + 1] : [];
+    if (wanted.length !== hiddenCards.length || wanted.some((i, k) => hiddenCards[k] !== i))
+      this.set({ hiddenCards: wanted });
+  }
+
+  /** The display sentences of a card drawn out of sight, the ones it will show. */
+  sentencesAhead(snippet: Snippet): Sentence[] {
+    return this.sentences.ahead(snippet);
   }
 
   // ---- the parts, as the drawing and the host call them ----
 
   _sendRead() {
+    this.runAfterPaint();
     this.readMark.send();
   }
 
   _renderLike() {
+    this.runAfterPaint();
     this.actions.like();
   }
 
   saveItem(): Promise<void> {
+    this.runAfterPaint();
     return this.actions.save();
   }
 
   shareItem(): Promise<void> {
+    this.runAfterPaint();
     return this.actions.share();
   }
 
   /** A tap on the headline block. */
   openHeadline() {
+    this.runAfterPaint();
     this.actions.openHeadline();
   }
 
   /** A tap on the key sentence at `index`. */
   openSentence(index: number) {
+    this.runAfterPaint();
     this.actions.openSentence(index);
   }
 
   // ---- moving ----
 
   _prevItem() {
+    this.runAfterPaint();
     const snippet = this.current;
-    if (snippet) {
-      this.readMark.tell(snippet);
-      this.services.logEvent('Left tap', { type: this.inputs.screenName });
-    }
     if (this.state.currentIndex <= 0) {
+      if (snippet) this.told(snippet, 'Left tap');
       this.inputs.goBack?.();
       return;
     }
     const currentIndex = this.state.currentIndex - 1;
-    this.inputs.onIndexChange?.(currentIndex);
     const next = this.state.data[currentIndex];
-    this.set({
-      currentIndex,
-      imagePosition: this.positionOf(currentIndex),
-      ...flagsOf(next),
-      isImageSuccessfull: true,
+    this.showCard(currentIndex, next);
+    // What the reader does not see waits for the frame that shows the card, in the order of a
+    // move: the server and the analytics hear of the card left, the host of the card now shown,
+    // and the read mark of the new card starts.
+    this.afterPaint(() => {
+      if (snippet) this.told(snippet, 'Left tap');
+      this.inputs.onIndexChange?.(currentIndex);
+      this.readMark.schedule();
     });
-    void this.sentences.refresh();
-    this.readMark.schedule();
   }
 
   _nextItem() {
+    this.runAfterPaint();
     const snippet = this.current;
-    if (snippet) {
-      this.readMark.tell(snippet);
-      this.services.logEvent('Right tap', { type: this.inputs.screenName });
-    }
     const { data } = this.state;
     if (this.state.currentIndex >= data.length - 1) {
+      if (snippet) this.told(snippet, 'Right tap');
       this.inputs.goForward?.();
       return;
     }
     const currentIndex = this.state.currentIndex + 1;
-    this.set({ currentIndex, imagePosition: this.positionOf(currentIndex) });
-    this.inputs.onIndexChange?.(currentIndex);
-    void this.sentences.refresh();
-    this.fetching.movedOn(currentIndex, data.length);
-    if (data.length > 0) {
-      smallViewEvent(this.deck, 'click to next');
-      this.set({ ...flagsOf(data[currentIndex]), isImageSuccessfull: true });
-    }
-    this.readMark.schedule();
+    this.showCard(currentIndex, data[currentIndex]);
+    // The host counts the card at once (a guest's limit covers the card in the same frame); the
+    // rest waits for the frame that shows the card, in the order of a move: the card left is
+    // told, the host hears of the card now shown, the pictures ahead and Latest's next page are
+    // asked for, the move is logged and the read mark of the new card starts.
     this.inputs.onGoNext?.();
+    this.afterPaint(() => {
+      if (snippet) this.told(snippet, 'Right tap');
+      this.inputs.onIndexChange?.(currentIndex);
+      this.fetching.movedOn(currentIndex, data.length);
+      smallViewEvent(this.deck, 'click to next');
+      this.readMark.schedule();
+    });
   }
 
-  imageFailed() {
-    this.set({ isImageSuccessfull: false });
+  /**
+   * Draws the card at `index`, its sentences and its buttons' states with it, in one redraw. The
+   * card left stays drawn out of sight until the frame is painted (taking it down is work the
+   * reader need not wait for); then the card after the new one is drawn ahead in its place.
+   */
+  private showCard(index: number, next: Snippet | undefined) {
+    const left = this.state.currentIndex;
+    this.set({
+      currentIndex: index,
+      imagePosition: this.positionOf(index),
+      ...flagsOf(next),
+      isImageSuccessfull: !this.failedPictures.delete(index),
+      hiddenCards: [left],
+    });
+    void this.sentences.refresh();
+  }
+
+  /** The server hears that the reader left `snippet`, and the analytics the tap that did it. */
+  private told(snippet: Snippet, tap: 'Left tap' | 'Right tap') {
+    this.readMark.tell(snippet);
+    this.services.logEvent(tap, { type: this.inputs.screenName });
+  }
+
+  // ---- after the paint ----
+
+  /**
+   * Runs `task` once the frame that shows the present drawing has been painted; then (and also
+   * when no task is given) the card after the one shown is drawn ahead.
+   */
+  private afterPaint(task?: () => void) {
+    if (task) this.pending.push(task);
+    if (this.paintDue) return;
+    this.paintDue = true;
+    this.services.afterPaint(() => {
+      this.paintDue = false;
+      this.runAfterPaint();
+      this.drawAhead();
+    });
+  }
+
+  /**
+   * Runs what waits for the paint, in order. Whatever the reader does next (another tap, a like,
+   * an opening), and the deck's going away, first run what the last move left waiting, so that
+   * the server and the analytics hear of everything in the order it was done.
+   */
+  private runAfterPaint() {
+    const tasks = this.pending.splice(0);
+    for (const task of tasks) task();
+  }
+
+  /** The picture of the card at `index` could not be loaded: it takes no room. */
+  imageFailed(index: number = this.state.currentIndex) {
+    if (index === this.state.currentIndex) this.set({ isImageSuccessfull: false });
+    // A card drawn ahead shows its picture collapsed once it is shown.
+    else this.failedPictures.add(index);
   }
 
   // ---- bus events ----

@@ -23,6 +23,13 @@ export type ServerCall =
 export type DeckOver = CardDeckServices &
   FakeKernel & {
     shared: ShareContent[];
+    /**
+     * What waits for the paint: run at once unless `holdPaint` is set, then kept here until
+     * `paint()` runs it.
+     */
+    holdPaint: boolean;
+    painting: (() => void)[];
+    paint(): void;
     /** Replies by call: a value, a function of the arguments, or an Error to fail with. */
     replies: Partial<Record<ServerCall, unknown>>;
     /** Answers a server call from `replies` (the caller records it). */
@@ -49,6 +56,11 @@ export function fakeCardDeckServices(): FakeCardDeckServices {
 export function deckOver(recorder: CallSink<CardDeckServices>): DeckOver {
   const fake: DeckOver = Object.assign(fakeKernel(recorder), {
     shared: [],
+    holdPaint: false,
+    painting: [],
+    paint() {
+      for (const task of fake.painting.splice(0)) task();
+    },
     replies: {},
     reply,
 
@@ -76,6 +88,10 @@ export function deckOver(recorder: CallSink<CardDeckServices>): DeckOver {
     },
     // Every character of the card font is 7 points wide.
     measureWidth: async () => 7,
+    afterPaint: (task: () => void) => {
+      if (fake.holdPaint) fake.painting.push(task);
+      else task();
+    },
     webDomain: () => 'somera.dev',
     debug: () => {},
     warn: (...parts: unknown[]) => recorder.record('warn', parts),

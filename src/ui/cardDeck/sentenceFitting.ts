@@ -35,6 +35,11 @@ export class SentenceFitting {
   private run = 0;
   /** The snippet and line measure that the sentences in the state were made from. */
   private made: { snippet: Snippet; perLine: number } | null = null;
+  /**
+   * The display sentences made for each snippet, with the measure they were made in: a card
+   * drawn ahead and then shown is handed the very same sentences, so it is not drawn again.
+   */
+  private readonly madeFor = new WeakMap<Snippet, { perLine: number; sentences: Sentence[] }>();
 
   constructor(
     private readonly deck: DeckView,
@@ -50,7 +55,21 @@ export class SentenceFitting {
     if (!snippet || this.needsMeasure(snippet)) return [];
     const perLine = this.knownPerLine();
     this.made = { snippet, perLine };
-    return displaySentences(snippet, perLine);
+    return this.sentencesFor(snippet, perLine);
+  }
+
+  /** The sentences of a card drawn ahead of the reader; none while the line waits for its measure. */
+  ahead(snippet: Snippet): Sentence[] {
+    if (this.needsMeasure(snippet)) return [];
+    return this.sentencesFor(snippet, this.knownPerLine());
+  }
+
+  private sentencesFor(snippet: Snippet, perLine: number): Sentence[] {
+    const known = this.madeFor.get(snippet);
+    if (known && Object.is(known.perLine, perLine)) return known.sentences;
+    const sentences = displaySentences(snippet, perLine);
+    this.madeFor.set(snippet, { perLine, sentences });
+    return sentences;
   }
 
   /** Makes the sentences of the card in view, measuring the line first when it must. */
@@ -90,7 +109,7 @@ export class SentenceFitting {
   private show(snippet: Snippet, perLine: number) {
     if (!this.deck.mounted) return;
     this.made = { snippet, perLine };
-    this.deck.set({ sentences: displaySentences(snippet, perLine) });
+    this.deck.set({ sentences: this.sentencesFor(snippet, perLine) });
   }
 
   /** Whether the sentences of `snippet` wait for the line to be measured in the present layout. */

@@ -43,6 +43,12 @@ export interface CardDeckServices extends Kernel {
     maxWidth: number,
   ): Promise<number>;
 
+  /**
+   * Runs `task` once the frame being drawn now has been painted (a task after that frame's
+   * callbacks): what the reader does not see waits, so that a tap's card is painted first.
+   */
+  afterPaint(task: () => void): void;
+
   webDomain(): string;
   debug(...parts: unknown[]): void;
   warn(...parts: unknown[]): void;
@@ -72,6 +78,10 @@ export const cardDeckServices: CardDeckServices = {
   prefetchImage: (url) => imageCache.prefetch(url),
   refreshImage: (url) => imageCache.refresh(url),
   measureWidth: (text, font) => textMeasure.measureWidth(text, font),
+
+  afterPaint: (task) => {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  },
 
   webDomain: () => getBuildSettings().webDomain,
   debug: (...parts) => console.log(...parts),
