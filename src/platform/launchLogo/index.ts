@@ -27,4 +27,13 @@ export const launchLogo: LaunchLogoService = {
       remove: () => element.remove(),
     };
   },
+  afterLaunchFrame(start) {
+    // The page's scripts may run before the browser has drawn a frame of the page: the fade's
+    // clock starts at that frame, so the app waits for it (the frame's callbacks, then a task
+    // after its paint) rather than hold it back while its modules are set up.
+    if (typeof document === 'undefined' || !document.getElementById(LAUNCH_LOGO_ID)) start();
+    else requestAnimationFrame(() => setTimeout(start, 0));
+  },
 };
+
+export const { afterLaunchFrame } = launchLogo;
