@@ -6,6 +6,8 @@ import type { LaunchLogoService, PageLogo } from './types';
 export type { LaunchLogoService, PageLogo } from './types';
 
 export const LAUNCH_LOGO_ID = 'launch-logo';
+/** What the page holds for the logo only: its styles and the script that picks its colours. */
+const LAUNCH_PARTS = ['launch-style', 'launch-colours'];
 
 let adopted = false;
 
@@ -24,7 +26,10 @@ export const launchLogo: LaunchLogoService = {
         // A fade cancelled (the element hidden or taken out) has ended too.
         () => undefined,
       ),
-      remove: () => element.remove(),
+      remove() {
+        element.remove();
+        LAUNCH_PARTS.forEach((id) => document.getElementById(id)?.remove());
+      },
     };
   },
   afterLaunchFrame(start) {
