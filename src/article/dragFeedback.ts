@@ -59,6 +59,11 @@ export type OverlayRecord = {
   isOnboarding: boolean;
 };
 
+/** How opaque the overlay is drawn: an upward drag keeps its opacity negative, shown as its size. */
+export function shownOpacity({ direction, opacity }: GradientData): number {
+  return direction === 'right' || direction === 'left' || direction === 'down' ? opacity : Math.abs(opacity);
+}
+
 /**
  * `drawGradient`: the record the direction overlay is drawn from. The opacity is handed on
  * uncapped; drawing clamps an opacity above 1 to fully opaque, which is what a drag beyond a
@@ -66,7 +71,8 @@ export type OverlayRecord = {
  */
 export function drawGradient(gradientData: GradientData, isOnboarding: boolean): OverlayRecord {
   const common = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, isOnboarding };
-  const { direction, opacity } = gradientData;
+  const { direction } = gradientData;
+  const opacity = shownOpacity(gradientData);
   switch (direction) {
     case 'right':
       return {
@@ -102,7 +108,7 @@ export function drawGradient(gradientData: GradientData, isOnboarding: boolean):
       return {
         ...common,
         colors: ['transparent', 'transparent'],
-        opacity: Math.abs(opacity),
+        opacity,
         text: 'SHARE',
         textAlignment: 'center',
         containerAlignment: 'bottom',
