@@ -4,9 +4,15 @@
 // sending the call again; everything else about that call (reading the token, the headers, what
 // the reply means) stays as it is. A reply nobody takes within KEEP_MS is dropped, and one that
 // failed to arrive is no reply: the call is then sent as usual.
+import { parseJson, type ParsedBody } from './json';
+
 export const KEEP_MS = 30_000;
 
-export type Arrived = { status: number; text: string };
+/**
+ * A reply as it arrived, its body read as JSON already: the reply comes while the logo animates,
+ * when the app has time to spare, rather than at the moment the cards wait for it.
+ */
+export type Arrived = { status: number; text: string; parsed: ParsedBody };
 
 const held = new Map<string, Promise<Arrived>>();
 
@@ -15,10 +21,10 @@ const key = (url: string, authorization: string) => `${authorization}\n${url}`;
 /** Sends a GET now and holds its reply for the call that asks for it; answers the reply too. */
 export function fetchAhead(url: string, headers: Record<string, string>): Promise<Arrived> {
   const k = key(url, headers.Authorization ?? '');
-  const reply = fetch(url, { method: 'GET', headers }).then(async (response) => ({
-    status: response.status,
-    text: await response.text(),
-  }));
+  const reply = fetch(url, { method: 'GET', headers }).then(async (response) => {
+    const text = await response.text();
+    return { status: response.status, text, parsed: parseJson(text) };
+  });
   held.set(k, reply);
   reply.catch(() => undefined); // a failed reply is never taken; the call goes out itself
   const timer = setTimeout(() => {
