@@ -225,17 +225,30 @@ test('a bookmarked article opens in full from its kept copy with no network, und
   expect(screen.getByTestId('article-scroll')).toBe(scroll);
 });
 
-test('a drag locks every touch for 450 ms', async () => {
+test('a drag locks every touch for 450 ms, and a longer drag until just after its release', async () => {
   answer();
   jest.useFakeTimers();
   try {
     await open({ data: [card] });
+    const lock = () => screen.queryByTestId('touch-lock');
+    // A quick drag: let go after 100 ms, the lock stays until 450 ms after the start.
     act(() => deck().dragStart?.());
-    expect(screen.getByTestId('touch-lock')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(449));
-    expect(screen.getByTestId('touch-lock')).toBeTruthy();
+    expect(lock()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    act(() => deck().dragEnd?.());
+    act(() => jest.advanceTimersByTime(349));
+    expect(lock()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('touch-lock')).toBeNull();
+    expect(lock()).toBeNull();
+
+    // A slow drag: the lock holds while the card is held, and meets the release itself.
+    act(() => deck().dragStart?.());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(lock()).toBeTruthy();
+    act(() => deck().dragEnd?.());
+    expect(lock()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(lock()).toBeNull();
   } finally {
     jest.useRealTimers();
   }

@@ -8,7 +8,7 @@ import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/core/n
 import { useThemedScreen } from '@/core/theme';
 import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';
-import { DragFeedback, drawGradient, shownOpacity } from './dragFeedback';
+import { DragFeedback, drawGradient, locksTouches, shownOpacity } from './dragFeedback';
 import type { Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
 
@@ -52,7 +52,7 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
     feedback.subscribe,
     () => feedback.getState().gradientData.direction,
   );
-  const isLocked = useSyncExternalStore(feedback.subscribe, () => feedback.getState().isLocked);
+  const isLocked = useSyncExternalStore(feedback.subscribe, () => locksTouches(feedback.getState()));
   const [shown] = useState(() => new Animated.Value(shownOpacity(feedback.getState().gradientData)));
   useEffect(() => {
     const follow = () => shown.setValue(shownOpacity(feedback.getState().gradientData));
@@ -101,7 +101,8 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
         getSnippet={doNothing}
         handleDragDirection={feedback.handleDragDirection}
         clearDirection={feedback.clearDirection}
-        lockScreen={feedback.lockScreen}
+        lockScreen={feedback.dragStarted}
+        dragEnded={feedback.dragEnded}
         navigation={closer}
         services={services}
       />

@@ -20,7 +20,21 @@ export type GradientData = {
   direction?: Direction;
 };
 
-export type DragState = { gradientData: GradientData; isLocked: boolean };
+export type DragState = {
+  gradientData: GradientData;
+  isLocked: boolean;
+  /** A card is being dragged: its release must not reach the article as a tap either. */
+  isDragging: boolean;
+};
+
+/**
+ * Whether the touch lock layer is drawn: for 450 ms after a drag starts, and for as long as the
+ * drag lasts. (In the browser the release of a mouse drag that ends where it began is a click on
+ * what lies under it, which on the article would close the view.)
+ */
+export function locksTouches({ isLocked, isDragging }: DragState): boolean {
+  return isLocked || isDragging;
+}
 
 /**
  * Which way a drag at offset (dx, dy) goes and how strongly, or null when it changes nothing.
@@ -142,7 +156,11 @@ export class DragFeedback extends ModelStore<DragState> {
     private readonly services: Pick<ArticleServices, 'logEvent' | 'share' | 'debug'>,
   ) {
     super();
-    this.state = { gradientData: { possibleX: width, possibleY: height, opacity: 0 }, isLocked: false };
+    this.state = {
+      gradientData: { possibleX: width, possibleY: height, opacity: 0 },
+      isLocked: false,
+      isDragging: false,
+    };
   }
 
   setInputs(inputs: DragFeedbackInputs) {
@@ -196,6 +214,22 @@ export class DragFeedback extends ModelStore<DragState> {
     setTimeout(() => {
       if (this.state.isLocked) this.setState({ isLocked: false });
     }, TOUCH_LOCK_MS);
+  };
+
+  /** A drag starts: the touch lock for 450 ms, held for as long as the drag lasts. */
+  dragStarted = () => {
+    this.lockScreen();
+    if (!this.state.isDragging) this.setState({ isDragging: true });
+  };
+
+  /**
+   * The drag has ended. Its hold on the lock goes a moment later, in a task of its own, so that the
+   * release itself, and what the browser makes of it, still meets the lock.
+   */
+  dragEnded = () => {
+    setTimeout(() => {
+      if (this.state.isDragging) this.setState({ isDragging: false });
+    }, 0);
   };
 
   /** The share after an upward drag; nothing without a snippet. */
