@@ -67,3 +67,32 @@ test('the demo reader opens an article, saves it, swipes it away and comes back 
   expect(time.tracked_time).toBeGreaterThan(spent - 1500);
   expect(time.tracked_time).toBeLessThan(spent + 4000);
 });
+
+test('a card dragged slowly and let go where it started stays open: the release is no tap on the article', async ({
+  app,
+}) => {
+  await signIn(app);
+  await answerAlert(app, 'FaceId', 'No');
+  const sentence = inView(app).getByLabel('Key sentence 1');
+  await expect(sentence).toBeVisible({ timeout: 15_000 });
+  await sentence.click();
+  const paragraph = app.getByTestId('centred-paragraph').last();
+  await expect(paragraph).toBeVisible({ timeout: 15_000 });
+
+  // Held on a paragraph well past the 450 ms lock, then brought back and let go over it.
+  const box = await paragraph.boundingBox();
+  if (!box) throw new Error('no paragraph');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await app.mouse.move(x, y);
+  await app.mouse.down();
+  for (let i = 1; i <= 8; i++) await app.mouse.move(x + i * 10, y);
+  await app.waitForTimeout(700);
+  for (let i = 7; i >= 0; i--) await app.mouse.move(x + i * 10, y);
+  await app.mouse.up();
+
+  // The card springs back and the overlay fades; the article is still the screen in view.
+  await app.waitForTimeout(1000);
+  await expect(paragraph).toBeVisible();
+  await expect(app.getByTestId('article-card').last()).toBeInViewport();
+  await expect(inView(app).getByTestId('snippet-card')).not.toBeInViewport();
+});

@@ -22,3 +22,30 @@ test('the app loads with the dark colours and classic fonts, shows the logo, the
   expect(result.filter((r) => r.tokenSent)).toEqual([]);
   expect(result.filter((r) => r.path.startsWith('/api/') || r.path.startsWith('/auth'))).toEqual([]);
 });
+
+test("the page draws the logo in the reader's colours and starts its fade before the app's script has arrived", async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('theme', 'false'));
+  // The app's scripts are held back until the logo has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Deferred scripts hold the page's load event back: wait for the parsed page only.
+  await page.goto(server.url + '/', { waitUntil: 'commit' });
+  const logo = page.getByLabel('Somera');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img) => Number(getComputedStyle(img).opacity))).toBeGreaterThan(0.2);
+  const ground = await page.evaluate(
+    () => getComputedStyle(document.getElementById('launch-logo')!).backgroundColor,
+  );
+  expect(ground).toBe('rgb(246, 216, 198)');
+  release();
+  // The app takes the logo over, and moves on to Welcome once its fade has ended.
+  await atWelcome(page);
+  await expect(page.locator('#launch-logo')).toHaveCount(0);
+});

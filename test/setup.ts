@@ -22,6 +22,7 @@ jest.mock('@/platform/deviceId', () => require('@test/fakePlatform/deviceId'));
 jest.mock('@/platform/fonts', () => require('@test/fakePlatform/fonts'));
 jest.mock('@/platform/image', () => require('@test/fakePlatform/image'));
 jest.mock('@/platform/keyboard', () => require('@test/fakePlatform/keyboard'));
+jest.mock('@/platform/launchLogo', () => require('@test/fakePlatform/launchLogo'));
 jest.mock('@/platform/linking', () => require('@test/fakePlatform/linking'));
 jest.mock('@/platform/motion', () => require('@test/fakePlatform/motion'));
 jest.mock('@/platform/press', () => require('@test/fakePlatform/press'));

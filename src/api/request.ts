@@ -22,6 +22,7 @@ import { logFailure } from '@/platform/debugLog';
 import { getUserToken } from '@/storage/persistedKeys';
 import { noteReached, noteUnreachable } from './reachability';
 import { takeAhead } from './repliesAhead';
+import { parseJson, type ParsedBody } from './json';
 import { noteTokenRefused } from './sessionEnd';
 
 /** How long a call may take, from sending it to the last byte of its reply. */
@@ -119,6 +120,8 @@ export type Reply<T> = { status: number; body: T };
 type Exchange = {
   status: number;
   text: string;
+  /** The body read as JSON, when that has been done on its arrival. */
+  parsed?: ParsedBody;
   /** The token that the call carried (the stored one, or one its caller held); null when none. */
   sentToken: string | null;
 };
@@ -211,14 +214,6 @@ function noteRefusal(reply: Exchange, body: unknown): void {
     .catch((error: unknown) => logFailure('checking the refused token', error));
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /**
  * Makes one call and yields the reply body parsed as JSON, whatever the status: an error reply
  * with a JSON body is handed back like a success, and the caller looks at what it holds. A
@@ -226,7 +221,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   const reply = await exchange(options);
-  const parsed = parseJson(reply.text);
+  const parsed = reply.parsed ?? parseJson(reply.text);
   noteReply(reply.status, parsed.ok);
   noteRefusal(reply, parsed.ok ? parsed.value : undefined);
   if (!parsed.ok) throw toRequestError(options.method, options.url, 'not-json', reply.status);
@@ -240,7 +235,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<T> 
  */
 export async function requestWithStatus<T = unknown>(options: RequestOptions): Promise<Reply<T | undefined>> {
   const reply = await exchange(options);
-  const parsed = parseJson(reply.text);
+  const parsed = reply.parsed ?? parseJson(reply.text);
   // These calls are judged by their status and may well answer with an empty body: only the
   // status tells whether the service is at work.
   noteReply(reply.status, true);

@@ -32,6 +32,8 @@ export type ArticlePagerProps = {
   handleDragDirection: (dx: number, dy: number) => void;
   clearDirection: (snippet?: Snippet) => void;
   lockScreen: () => void;
+  /** The reader let go of the card (whether it leaves or goes back). */
+  dragEnded?: () => void;
   /** Closes the article view. */
   navigation: Closer;
   /** Test hook: the article services. */
@@ -78,7 +80,7 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
     (m) => m.setInputs(inputs),
   );
 
-  const { data, index, screenName, isOnboarding, navigation, services, clearDirection } = props;
+  const { data, index, screenName, isOnboarding, navigation, services, clearDirection, dragEnded } = props;
   // Named in the language in force: drawn again with the theme, which a language change fires.
   const actions = useMemo(
     () => deckActions(props.disableBottomSwipe),
@@ -99,10 +101,10 @@ export const ArticlePager = memo(function ArticlePager(props: ArticlePagerProps)
     ),
     [screenName, index, isOnboarding, props.onBack, model, navigation, services],
   );
-  const dragEnd = useCallback(
-    () => clearDirection(data[model.getState().cardIndex]),
-    [clearDirection, data, model],
-  );
+  const dragEnd = useCallback(() => {
+    clearDirection(data[model.getState().cardIndex]);
+    dragEnded?.();
+  }, [clearDirection, dragEnded, data, model]);
 
   if (data.length === 0) return null;
   return (

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { Snippet } from '@/api/records';
 import type { ScrollableBottomSwiperProps } from '@/ui/cardParts';
 import { fakeStorage, settle } from '@test/fakePlatform';
@@ -224,17 +225,30 @@ test('a bookmarked article opens in full from its kept copy with no network, und
   expect(screen.getByTestId('article-scroll')).toBe(scroll);
 });
 
-test('a drag locks every touch for 450 ms', async () => {
+test('a drag locks every touch for 450 ms, and a longer drag until just after its release', async () => {
   answer();
   jest.useFakeTimers();
   try {
     await open({ data: [card] });
+    const lock = () => screen.queryByTestId('touch-lock');
+    // A quick drag: let go after 100 ms, the lock stays until 450 ms after the start.
     act(() => deck().dragStart?.());
-    expect(screen.getByTestId('touch-lock')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(449));
-    expect(screen.getByTestId('touch-lock')).toBeTruthy();
+    expect(lock()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    act(() => deck().dragEnd?.());
+    act(() => jest.advanceTimersByTime(349));
+    expect(lock()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('touch-lock')).toBeNull();
+    expect(lock()).toBeNull();
+
+    // A slow drag: the lock holds while the card is held, and meets the release itself.
+    act(() => deck().dragStart?.());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(lock()).toBeTruthy();
+    act(() => deck().dragEnd?.());
+    expect(lock()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(lock()).toBeNull();
   } finally {
     jest.useRealTimers();
   }
@@ -250,6 +264,28 @@ test('dragging shows the direction overlay; a guest gets no "READ LATER" label',
   expect(screen.getByTestId('drag-direction-overlay').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ opacity: expect.any(Number) })]),
   );
+});
+
+test('the moves of a drag fade the overlay in and out without drawing it again; a turn to another direction redraws it', async () => {
+  answer();
+  await open({ data: [card] });
+  const { width, height } = Dimensions.get('window');
+  const fade = () => StyleSheet.flatten(screen.getByTestId('drag-direction-fade').props.style).opacity;
+  act(() => deck().onSwiping?.(width / 8, 0));
+  expect(screen.getByText('MORE')).toBeTruthy();
+  expect(fade()).toBeCloseTo(0.5);
+  const drawn = screen.getByTestId('drag-direction-overlay').props;
+  for (const dx of [width / 5, width / 10, width / 40]) act(() => deck().onSwiping?.(dx, 0));
+  expect(fade()).toBeCloseTo(0.1);
+  expect(screen.getByTestId('drag-direction-overlay').props).toBe(drawn);
+
+  act(() => deck().onSwiping?.(-width / 16, 0));
+  expect(screen.getByText('LESS')).toBeTruthy();
+  expect(fade()).toBeCloseTo(0.25);
+  // Upward, the overlay is shown as strongly as the drag goes, whose opacity is kept negative.
+  act(() => deck().onSwiping?.(0, -height / 10));
+  expect(screen.getByText('SHARE')).toBeTruthy();
+  expect(fade()).toBeCloseTo(0.4);
 });
 
 test('swiping the only card posts its time and closes the view once, even when the guest limit fires too', async () => {

@@ -1,17 +1,16 @@
 // The article view: the modal route that pages through one or more snippets in full. Around the
 // pager it draws the drag-direction overlay (behind the cards), and the touch lock that swallows
 // every tap for 450 ms after a drag starts.
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
 import { isGuestRoute, type ArticleViewParams, type ScreenProps } from '@/core/navigation/routes';
 import { useThemedScreen } from '@/core/theme';
 import { DragDirectionOverlayView, styles as cardStyles } from '@/ui/cardParts';
 import { ArticlePager } from './ArticlePager';
-import { DragFeedback, drawGradient } from './dragFeedback';
+import { DragFeedback, drawGradient, locksTouches, shownOpacity } from './dragFeedback';
 import type { Closer } from './FullArticleView';
 import { articleServices, type ArticleServices } from './services';
-import { useModelState } from '@/core/ModelStore';
 
 /** The route parameters of `ArticleView`; all optional. */
 export type { ArticleViewParams };
@@ -30,7 +29,6 @@ const doNothing = () => {};
 const NO_SNIPPETS: Snippet[] = [];
 
 export const ArticleView = memo(function ArticleView({ navigation, route, services }: Props) {
-  useThemedScreen();
   const params = route.params ?? {};
   const screenName = params.screenName ?? '';
   const isGuest = isGuestRoute(params);
@@ -47,8 +45,25 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
   useLayoutEffect(() => {
     feedback.setInputs({ screenName, isOnboarding: isGuest });
   });
-  const { gradientData, isLocked } = useModelState(feedback);
-  const overlay = useMemo(() => drawGradient(gradientData, isGuest), [gradientData, isGuest]);
+  // A drag moves the overlay's opacity at every step: that goes straight to the drawn value. The
+  // view is drawn again only when the drag turns to another direction, and for the touch lock.
+  const theme = useThemedScreen();
+  const direction = useSyncExternalStore(
+    feedback.subscribe,
+    () => feedback.getState().gradientData.direction,
+  );
+  const isLocked = useSyncExternalStore(feedback.subscribe, () => locksTouches(feedback.getState()));
+  const [shown] = useState(() => new Animated.Value(shownOpacity(feedback.getState().gradientData)));
+  useEffect(() => {
+    const follow = () => shown.setValue(shownOpacity(feedback.getState().gradientData));
+    follow();
+    return feedback.subscribe(follow);
+  }, [feedback, shown]);
+  const overlay = useMemo(
+    () => ({ ...drawGradient({ ...feedback.getState().gradientData, direction }, isGuest), opacity: 1 }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's version stands for the colours
+    [feedback, direction, isGuest, theme],
+  );
 
   // The article view closes once, whoever asks first (the last swipe, the guest limit, the full
   // view's back button or a tap on the article): a second request would leave the screen below.
@@ -67,7 +82,13 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
 
   return (
     <View style={cardStyles.container}>
-      <DragDirectionOverlayView {...overlay} />
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: shown }]}
+        testID="drag-direction-fade"
+      >
+        <DragDirectionOverlayView {...overlay} />
+      </Animated.View>
       <ArticlePager
         data={params.data ?? NO_SNIPPETS}
         index={params.index}
@@ -80,7 +101,8 @@ export const ArticleView = memo(function ArticleView({ navigation, route, servic
         getSnippet={doNothing}
         handleDragDirection={feedback.handleDragDirection}
         clearDirection={feedback.clearDirection}
-        lockScreen={feedback.lockScreen}
+        lockScreen={feedback.dragStarted}
+        dragEnded={feedback.dragEnded}
         navigation={closer}
         services={services}
       />

@@ -20,7 +20,21 @@ export type GradientData = {
   direction?: Direction;
 };
 
-export type DragState = { gradientData: GradientData; isLocked: boolean };
+export type DragState = {
+  gradientData: GradientData;
+  isLocked: boolean;
+  /** A card is being dragged: its release must not reach the article as a tap either. */
+  isDragging: boolean;
+};
+
+/**
+ * Whether the touch lock layer is drawn: for 450 ms after a drag starts, and for as long as the
+ * drag lasts. (In the browser the release of a mouse drag that ends where it began is a click on
+ * what lies under it, which on the article would close the view.)
+ */
+export function locksTouches({ isLocked, isDragging }: DragState): boolean {
+  return isLocked || isDragging;
+}
 
 /**
  * Which way a drag at offset (dx, dy) goes and how strongly, or null when it changes nothing.
@@ -59,6 +73,11 @@ export type OverlayRecord = {
   isOnboarding: boolean;
 };
 
+/** How opaque the overlay is drawn: an upward drag keeps its opacity negative, shown as its size. */
+export function shownOpacity({ direction, opacity }: GradientData): number {
+  return direction === 'right' || direction === 'left' || direction === 'down' ? opacity : Math.abs(opacity);
+}
+
 /**
  * `drawGradient`: the record the direction overlay is drawn from. The opacity is handed on
  * uncapped; drawing clamps an opacity above 1 to fully opaque, which is what a drag beyond a
@@ -66,7 +85,8 @@ export type OverlayRecord = {
  */
 export function drawGradient(gradientData: GradientData, isOnboarding: boolean): OverlayRecord {
   const common = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, isOnboarding };
-  const { direction, opacity } = gradientData;
+  const { direction } = gradientData;
+  const opacity = shownOpacity(gradientData);
   switch (direction) {
     case 'right':
       return {
@@ -102,7 +122,7 @@ export function drawGradient(gradientData: GradientData, isOnboarding: boolean):
       return {
         ...common,
         colors: ['transparent', 'transparent'],
-        opacity: Math.abs(opacity),
+        opacity,
         text: 'SHARE',
         textAlignment: 'center',
         containerAlignment: 'bottom',
@@ -136,7 +156,11 @@ export class DragFeedback extends ModelStore<DragState> {
     private readonly services: Pick<ArticleServices, 'logEvent' | 'share' | 'debug'>,
   ) {
     super();
-    this.state = { gradientData: { possibleX: width, possibleY: height, opacity: 0 }, isLocked: false };
+    this.state = {
+      gradientData: { possibleX: width, possibleY: height, opacity: 0 },
+      isLocked: false,
+      isDragging: false,
+    };
   }
 
   setInputs(inputs: DragFeedbackInputs) {
@@ -190,6 +214,22 @@ export class DragFeedback extends ModelStore<DragState> {
     setTimeout(() => {
       if (this.state.isLocked) this.setState({ isLocked: false });
     }, TOUCH_LOCK_MS);
+  };
+
+  /** A drag starts: the touch lock for 450 ms, held for as long as the drag lasts. */
+  dragStarted = () => {
+    this.lockScreen();
+    if (!this.state.isDragging) this.setState({ isDragging: true });
+  };
+
+  /**
+   * The drag has ended. Its hold on the lock goes a moment later, in a task of its own, so that the
+   * release itself, and what the browser makes of it, still meets the lock.
+   */
+  dragEnded = () => {
+    setTimeout(() => {
+      if (this.state.isDragging) this.setState({ isDragging: false });
+    }, 0);
   };
 
   /** The share after an upward drag; nothing without a snippet. */

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { fakeMotion } from '@test/fakePlatform';
+import { fakeLaunchLogo, fakeMotion } from '@test/fakePlatform';
 import { renderScreen } from '@test/render';
 import {
   AnimatedOnboarding,
@@ -31,6 +31,20 @@ test('under reduced motion the launch logo cross-fades in and out in 0.3 s, then
   expect(nextAction).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(100));
   expect(nextAction).toHaveBeenCalledTimes(1);
+});
+
+test("in the browser the launch screen adopts the page's own logo and moves on when its fade ends", async () => {
+  const page = fakeLaunchLogo.draw();
+  const nextAction = jest.fn();
+  const screen = renderScreen(WelcomeOnboarding, { routeName: 'AnimatedOnboarding', params: { nextAction } });
+  // The page's logo is the one in view: the screen draws none of its own, and keeps no timer of
+  // its own either, however long the page's fade takes.
+  expect(screen.queryByLabelText('Somera')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(nextAction).not.toHaveBeenCalled();
+  await act(async () => page.end());
+  expect(nextAction).toHaveBeenCalledTimes(1);
+  expect(page.isRemoved()).toBe(true);
 });
 
 test('the launch screen without parameters just fades', () => {

@@ -10,6 +10,7 @@ import { fakeDeviceId } from './deviceId';
 import { fakeFonts } from './fonts';
 import { fakeImageCache } from './image';
 import { fakeKeyboard } from './keyboard';
+import { fakeLaunchLogo } from './launchLogo';
 import { fakeLinking } from './linking';
 import { fakeMotion } from './motion';
 import { resetPlatformLog } from './log';
@@ -34,6 +35,7 @@ export {
   fakeFonts,
   fakeImageCache,
   fakeKeyboard,
+  fakeLaunchLogo,
   fakeLinking,
   fakeMotion,
   fakePush,
@@ -57,6 +59,7 @@ const fakes = [
   fakeFonts,
   fakeImageCache,
   fakeKeyboard,
+  fakeLaunchLogo,
   fakeLinking,
   fakeMotion,
   fakePush,

@@ -1,17 +1,41 @@
 // The segmented position indicator above a card.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { t } from '@/core/localization';
-import { createThemedStyles, useThemedScreen } from '@/core/theme';
+import { color, createThemedStyles, useThemedScreen } from '@/core/theme';
 
 export const MAX_SEGMENTS = 50;
+const GAP = 5;
+const HEIGHT = 4;
+const RADIUS = 2;
 
 export function segmentCount(isLatest: boolean, length: number): number {
   return Math.min(isLatest ? MAX_SEGMENTS : length, MAX_SEGMENTS);
 }
 
 export function segmentWidth(windowWidth: number, n: number): number {
-  return (windowWidth - 45 - 5 * (n - 1)) / n;
+  return (windowWidth - 45 - GAP * (n - 1)) / n;
+}
+
+/**
+ * The outline of segments `from` to `to - 1` of `n`, each a bar with rounded ends, in one path:
+ * drawn as one element however many cards the list holds (a page draws 50 of them, and the
+ * neighbouring pages of the cube draw theirs too).
+ */
+export function segmentsPath(windowWidth: number, n: number, from: number, to: number): string {
+  const w = Math.max(0, segmentWidth(windowWidth, n));
+  const rx = Math.min(RADIUS, w / 2);
+  const straight = w - 2 * rx;
+  const r = (v: number) => Math.round(v * 1000) / 1000;
+  let d = '';
+  for (let i = Math.max(0, from); i < Math.min(n, to); i++) {
+    const x = i * (w + GAP);
+    d +=
+      `M${r(x + rx)} 0h${r(straight)}a${r(rx)} ${RADIUS} 0 0 1 0 ${HEIGHT}` +
+      `h${r(-straight)}a${r(rx)} ${RADIUS} 0 0 1 0 ${-HEIGHT}z`;
+  }
+  return d;
 }
 
 type Props = {
@@ -23,22 +47,10 @@ type Props = {
 };
 
 export const PositionIndicator = memo(function PositionIndicator({ count, index, windowWidth }: Props) {
-  // Both forms of every segment are made once for the count and width: a move to another card
-  // swaps in the two segments that change, and the others, the very same elements, are not
-  // drawn again.
-  // A theme switch makes them anew, in the new colours.
-  const theme = useThemedScreen();
-  const segments = useMemo(() => {
-    const width = { width: segmentWidth(windowWidth, count) };
-    const segment = (i: number, current: boolean) => (
-      <View
-        key={i}
-        style={[styles.segment, width, i > 0 && styles.gap, current ? styles.current : styles.other]}
-      />
-    );
-    return Array.from({ length: count }, (_, i) => [segment(i, false), segment(i, true)] as const);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme` changes when the colours do
-  }, [count, windowWidth, theme]);
+  // Redrawn in the new colours at a theme switch.
+  useThemedScreen();
+  const others =
+    segmentsPath(windowWidth, count, 0, index) + segmentsPath(windowWidth, count, index + 1, count);
   return (
     <View
       style={styles.row}
@@ -49,15 +61,14 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
         .replace('{index}', String(index + 1))
         .replace('{count}', String(count))}
     >
-      {segments.map(([other, current], i) => (i === index ? current : other))}
+      <Svg width={Math.max(0, windowWidth - 45)} height={HEIGHT}>
+        <Path d={others} fill={color('$indicatorColor')} />
+        <Path d={segmentsPath(windowWidth, count, index, index + 1)} fill={color('$accentColor')} />
+      </Svg>
     </View>
   );
 });
 
 const styles = createThemedStyles({
   row: { flexDirection: 'row', paddingHorizontal: 22.5, paddingVertical: 8 },
-  segment: { height: 4, borderRadius: 2 },
-  gap: { marginLeft: 5 },
-  current: { backgroundColor: '$accentColor' },
-  other: { backgroundColor: '$indicatorColor' },
 });

@@ -1,0 +1,44 @@
+// The browser build: index.html draws the logo and starts its fade (a CSS animation) as soon as
+// the page is parsed, so the fade runs while the app's script is still arriving. The app's launch
+// screen adopts that logo instead of starting a fade of its own.
+import type { LaunchLogoService, PageLogo } from './types';
+
+export type { LaunchLogoService, PageLogo } from './types';
+
+export const LAUNCH_LOGO_ID = 'launch-logo';
+/** What the page holds for the logo only: its styles and the script that picks its colours. */
+const LAUNCH_PARTS = ['launch-style', 'launch-colours'];
+
+let adopted = false;
+
+export const launchLogo: LaunchLogoService = {
+  adopt(): PageLogo | null {
+    if (adopted || typeof document === 'undefined') return null;
+    adopted = true;
+    const element = document.getElementById(LAUNCH_LOGO_ID);
+    if (!element) return null;
+    // A browser without the animations interface, or a fade that never started, counts as ended:
+    // the app moves on rather than wait for an end that will not come.
+    const fades = element.getAnimations?.({ subtree: true }) ?? [];
+    return {
+      finished: Promise.all(fades.map((fade) => fade.finished)).then(
+        () => undefined,
+        // A fade cancelled (the element hidden or taken out) has ended too.
+        () => undefined,
+      ),
+      remove() {
+        element.remove();
+        LAUNCH_PARTS.forEach((id) => document.getElementById(id)?.remove());
+      },
+    };
+  },
+  afterLaunchFrame(start) {
+    // The page's scripts may run before the browser has drawn a frame of the page: the fade's
+    // clock starts at that frame, so the app waits for it (the frame's callbacks, then a task
+    // after its paint) rather than hold it back while its modules are set up.
+    if (typeof document === 'undefined' || !document.getElementById(LAUNCH_LOGO_ID)) start();
+    else requestAnimationFrame(() => setTimeout(start, 0));
+  },
+};
+
+export const { afterLaunchFrame } = launchLogo;

@@ -1,0 +1,29 @@
+// The page's launch logo: none, as on the phones, unless a test draws one with
+// `fakeLaunchLogo.draw()`, which answers how to end its fade and whether it was removed.
+import type { LaunchLogoService, PageLogo } from '@/platform/launchLogo/types';
+
+export type { LaunchLogoService, PageLogo } from '@/platform/launchLogo/types';
+
+let drawn: PageLogo | null = null;
+
+export const launchLogo: LaunchLogoService = {
+  adopt() {
+    const logo = drawn;
+    drawn = null;
+    return logo;
+  },
+  afterLaunchFrame: (start) => start(),
+};
+
+export const fakeLaunchLogo = {
+  draw() {
+    let end!: () => void;
+    const finished = new Promise<void>((resolve) => (end = resolve));
+    let removed = false;
+    drawn = { finished, remove: () => (removed = true) };
+    return { end, isRemoved: () => removed };
+  },
+  reset() {
+    drawn = null;
+  },
+};
