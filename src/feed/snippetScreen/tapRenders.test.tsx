@@ -128,13 +128,15 @@ test('a tap shows the card drawn ahead out of sight, the very same element, with
   await act(async () => services.paint());
   const ahead = screen.getByText('Headline 12', { includeHiddenElements: true });
   expect(screen.queryByText('Headline 12')).toBeNull();
+  // Out of sight, the card carries neither its name nor its labels: only the card shown has them.
+  expect(screen.getAllByTestId('snippet-card', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryAllByLabelText(/^Key sentence 1/, { includeHiddenElements: true })).toHaveLength(1);
   fireEvent.press(screen.getAllByTestId('tap-zone-1')[0]);
   expect(screen.getByText('Headline 12')).toBe(ahead);
   expect(screen.getByLabelText('Card 2 of 6')).toBeTruthy();
-  // Until the paint, the card left is kept out of sight; then the card after the new one is.
-  expect(screen.getByText('Headline 11', { includeHiddenElements: true })).toBeTruthy();
+  // The card left is taken down; the card after the new one is drawn once the frame is painted.
+  expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByText('Headline 13', { includeHiddenElements: true })).toBeNull();
   await act(async () => services.paint());
-  expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Headline 13', { includeHiddenElements: true })).toBeTruthy();
 });

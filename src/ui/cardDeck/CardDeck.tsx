@@ -1,7 +1,16 @@
 // One list of snippets shown a card at a time (Latest, a company page or a ranking list). Its
 // behaviour lives in CardDeckModel; this draws it. Each list keeps its own model and redraws
 // only on its own changes, so a tap on one page leaves the other pages alone.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,6 +18,8 @@ import {
   View,
   useWindowDimensions,
   type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from '@/core/text';
 import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
@@ -207,7 +218,7 @@ const TapZones = memo(function TapZones({
 const CardSlot = memo(function CardSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <View style={shown ? styles.slot : styles.hiddenSlot} {...(shown ? {} : unspokenProps)}>
-      {children}
+      <CardShown.Provider value={shown}>{children}</CardShown.Provider>
     </View>
   );
 });
@@ -264,7 +275,7 @@ const Card = memo(function Card({
       bounces={false}
       contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
     >
-      <View style={[styles.card, { backgroundColor: color('$cardColor') }]} testID="snippet-card">
+      <CardFace style={[styles.card, { backgroundColor: color('$cardColor') }]}>
         {ranking && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{count - index}</Text>
@@ -276,14 +287,13 @@ const Card = memo(function Card({
           </Text>
         )}
         {imagePosition === 0 && picture}
-        <Pressable
-          accessibilityRole="button"
+        <CardPress
           // Spoken as it reads: the headline, its age and its author.
-          accessibilityLabel={contentLabel(
+          label={contentLabel(
             [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
           )}
-          accessibilityHint="Opens the article"
-          {...pageMoveProps(pageMoves)}
+          hint="Opens the article"
+          actions={pageMoveProps(pageMoves)}
           onPress={() => model.openHeadline()}
           style={styles.headline}
         >
@@ -298,14 +308,13 @@ const Card = memo(function Card({
               </View>
             )}
           </View>
-        </Pressable>
+        </CardPress>
         {imagePosition === 1 && picture}
         {sentences.map((sentence, i) => (
-          <Pressable
+          <CardPress
             key={i}
-            accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${i + 1}: ${sentence.sentence ?? ''}`}
-            accessibilityHint="Opens the article at this sentence"
+            label={`Key sentence ${i + 1}: ${sentence.sentence ?? ''}`}
+            hint="Opens the article at this sentence"
             onPress={() => model.openSentence(i)}
             style={styles.sentence}
           >
@@ -316,12 +325,59 @@ const Card = memo(function Card({
               style={cardStyles.text}
               shaded
             />
-          </Pressable>
+          </CardPress>
         ))}
-      </View>
+      </CardFace>
     </ScrollView>
   );
 });
+
+/**
+ * Whether the card drawn is the one shown. A card out of sight carries neither the card's name
+ * nor its controls' labels (nothing finds it by them, a screen reader least of all); showing it
+ * gives them to the few elements that carry them, and leaves the rest of the card as drawn.
+ */
+const CardShown = createContext(true);
+
+function CardFace({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const shown = useContext(CardShown);
+  return (
+    <View style={style} testID={shown ? 'snippet-card' : undefined}>
+      {children}
+    </View>
+  );
+}
+
+/** The headline block or a key sentence: opens the article. */
+function CardPress({
+  label,
+  hint,
+  actions,
+  onPress,
+  style,
+  children,
+}: {
+  label: string | undefined;
+  hint: string;
+  actions?: ReturnType<typeof pageMoveProps>;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const shown = useContext(CardShown);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? label : undefined}
+      accessibilityHint={shown ? hint : undefined}
+      {...(shown ? actions : {})}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 // Drawn again only when the picture or its height changes: the image view measures its box at
 // every drawing, which costs a layout of the whole card. The image view itself comes in the frame

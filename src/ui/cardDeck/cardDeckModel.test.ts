@@ -233,7 +233,7 @@ describe('a tap, painted first', () => {
     const hidden = () => model.getState().hiddenCards;
     expect(hidden()).toEqual([1]);
     model._nextItem();
-    expect(hidden()).toEqual([0]); // the card left, until the paint
+    expect(hidden()).toEqual([]); // the card drawn ahead is shown, the next one waits for the paint
     services.paint();
     expect(hidden()).toEqual([2]);
     model._nextItem();

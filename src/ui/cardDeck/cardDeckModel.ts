@@ -286,18 +286,17 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   }
 
   /**
-   * Draws the card at `index`, its sentences and its buttons' states with it, in one redraw. The
-   * card left stays drawn out of sight until the frame is painted (taking it down is work the
-   * reader need not wait for); then the card after the new one is drawn ahead in its place.
+   * Draws the card at `index`, its sentences and its buttons' states with it, in one redraw: the
+   * card drawn ahead is shown, the card left taken down; once the frame is painted the card after
+   * the new one is drawn ahead.
    */
   private showCard(index: number, next: Snippet | undefined) {
-    const left = this.state.currentIndex;
     this.set({
       currentIndex: index,
       imagePosition: this.positionOf(index),
       ...flagsOf(next),
       isImageSuccessfull: !this.failedPictures.delete(index),
-      hiddenCards: [left],
+      hiddenCards: [],
     });
     void this.sentences.refresh();
   }

@@ -49,10 +49,7 @@ export type CardDeckState = {
   imagePositions: Record<number, 0 | 1>;
   imagePosition: 0 | 1 | null;
   isImageSuccessfull: boolean;
-  /**
-   * Cards drawn beside the one shown, out of sight: the next card, ready for a forward tap, and
-   * the card just left until the frame that shows its successor has been painted.
-   */
+  /** Cards drawn beside the one shown, out of sight: the next card, ready for a forward tap. */
   hiddenCards: number[];
 };
 
