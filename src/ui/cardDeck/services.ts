@@ -59,6 +59,9 @@ export interface CardDeckServices extends Kernel {
 const documentIdOf = (id: Id | undefined): Id => id ?? String(id);
 const isinOf = (isin: string | undefined): string => isin ?? '';
 
+/** How long what waits for a paint waits at most, when no frame is drawn. */
+export const AFTER_PAINT_FALLBACK_MS = 250;
+
 export const cardDeckServices: CardDeckServices = {
   ...kernel,
 
@@ -80,7 +83,16 @@ export const cardDeckServices: CardDeckServices = {
   measureWidth: (text, font) => textMeasure.measureWidth(text, font),
 
   afterPaint: (task) => {
-    requestAnimationFrame(() => setTimeout(task, 0));
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      task();
+    };
+    // A page or an app out of sight draws no frames: what waits then runs all the same, later.
+    const fallback = setTimeout(run, AFTER_PAINT_FALLBACK_MS);
+    requestAnimationFrame(() => setTimeout(run, 0));
   },
 
   webDomain: () => getBuildSettings().webDomain,
