@@ -290,12 +290,17 @@ async function main() {
       'goal <= 50 ms',
     );
     row('tap to next card painted, p50', ms(percentile(app.taps, 50)), ms(percentile(bare.taps, 50)), '');
+    // Frame times come in steps of the 60 Hz interval with 0.1 ms of jitter (16.6 to 16.8 ms), so
+    // the p95 is printed to a tenth, and the frames that missed their interval are counted.
+    const ms1 = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
+    const missed = (frames: number[]) => `${frames.filter((f) => f > 25).length}/${frames.length}`;
     row(
       'article card drag, frame time p95',
-      ms(percentile(drag, 95)),
-      ms(percentile(bareDrag, 95)),
+      ms1(percentile(drag, 95)),
+      ms1(percentile(bareDrag, 95)),
       'goal <= 16.7 ms',
     );
+    row('  frames over 25 ms (a missed interval)', missed(drag), missed(bareDrag), '');
     row(
       'Followed, 30 companies vs 1: DOM nodes',
       `${app.nodes}/${single.nodes}`,
