@@ -1,15 +1,9 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
-import { AppRoot } from '@/app/AppRoot';
-// In the browser, a web sign-in (Google, Apple) ends in a popup that loads this script again and
-// hands its address back to the screen that opened it: the adapter that does so is part of the
-// first script, whichever screen started the sign-in and however late its code came.
-import '@/platform/webSignIn';
-import { fetchFeedAheadAtLaunch, startUp } from '@/app/startup';
+// The entry. In the browser the page's launch logo is painted before the app itself starts, so
+// that its fade begins while the app's modules are still being set up (on the phones the app
+// starts at once). The app's modules are part of this script; they run when `boot` is required.
+import { afterLaunchFrame } from '@/platform/launchLogo';
 
-startUp();
-void fetchFeedAheadAtLaunch();
-// The root view is registered under the app's name, "Somera"; Expo's own launcher (the native
-// template and the web entry) starts the component it registers as "main", the same root.
-AppRegistry.registerComponent('Somera', () => AppRoot);
-registerRootComponent(AppRoot);
+afterLaunchFrame(() => {
+  // Required here rather than imported, so that the app's modules run after that frame.
+  require('@/app/boot');
+});

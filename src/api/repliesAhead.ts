@@ -14,7 +14,9 @@ export const KEEP_MS = 30_000;
  */
 export type Arrived = { status: number; text: string; parsed: ParsedBody };
 
-const held = new Map<string, Promise<Arrived>>();
+// Each held reply with the timer that drops it: a reply taken (or dropped) takes its timer along,
+// so nothing keeps the reply's body alive once the call that wanted it is done with it.
+const held = new Map<string, { reply: Promise<Arrived>; timer: ReturnType<typeof setTimeout> }>();
 
 const key = (url: string, authorization: string) => `${authorization}\n${url}`;
 
@@ -25,24 +27,30 @@ export function fetchAhead(url: string, headers: Record<string, string>): Promis
     const text = await response.text();
     return { status: response.status, text, parsed: parseJson(text) };
   });
-  held.set(k, reply);
   reply.catch(() => undefined); // a failed reply is never taken; the call goes out itself
-  const timer = setTimeout(() => {
-    if (held.get(k) === reply) held.delete(k);
-  }, KEEP_MS);
+  release(k);
+  const timer = setTimeout(() => release(k), KEEP_MS);
   (timer as { unref?: () => void }).unref?.();
+  held.set(k, { reply, timer });
   return reply;
 }
 
 /** The reply held for this GET, taken away; null when there is none. */
 export function takeAhead(url: string, authorization: string): Promise<Arrived> | null {
   const k = key(url, authorization);
-  const reply = held.get(k) ?? null;
+  const entry = held.get(k);
+  release(k);
+  return entry?.reply ?? null;
+}
+
+function release(k: string): void {
+  const entry = held.get(k);
+  if (!entry) return;
+  clearTimeout(entry.timer);
   held.delete(k);
-  return reply;
 }
 
 /** Drops every held reply. */
 export function dropRepliesAhead(): void {
-  held.clear();
+  [...held.keys()].forEach(release);
 }

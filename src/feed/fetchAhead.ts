@@ -14,12 +14,9 @@ export async function fetchFeedAhead(token: string): Promise<void> {
   const headers = await buildHeaders({ method: 'GET', url: companiesUrl, auth: 'Token', token });
   void fetchAhead(snippetsPageUrl('latest', null, 0, LATEST_FIRST_PAGE), headers).catch(() => undefined);
   const companies = await fetchAhead(companiesUrl, headers);
-  let list: unknown;
-  try {
-    list = (JSON.parse(companies.text) as { result?: unknown }).result;
-  } catch {
-    return; // not a list: the screen's own call finds out and says so
-  }
+  // Anything but a list: the screen's own call finds out and says so.
+  if (!companies.parsed.ok) return;
+  const list = (companies.parsed.value as { result?: unknown } | null)?.result;
   if (!Array.isArray(list)) return;
   for (const company of list as { isin?: string | null }[]) {
     void fetchAhead(

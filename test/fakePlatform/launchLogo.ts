@@ -12,6 +12,7 @@ export const launchLogo: LaunchLogoService = {
     drawn = null;
     return logo;
   },
+  afterLaunchFrame: (start) => start(),
 };
 
 export const fakeLaunchLogo = {

@@ -4,4 +4,6 @@ import type { LaunchLogoService } from './types';
 
 export type { LaunchLogoService, PageLogo } from './types';
 
-export const launchLogo: LaunchLogoService = { adopt: () => null };
+export const launchLogo: LaunchLogoService = { adopt: () => null, afterLaunchFrame: (start) => start() };
+
+export const { afterLaunchFrame } = launchLogo;

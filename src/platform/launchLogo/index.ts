@@ -6,6 +6,8 @@ import type { LaunchLogoService, PageLogo } from './types';
 export type { LaunchLogoService, PageLogo } from './types';
 
 export const LAUNCH_LOGO_ID = 'launch-logo';
+/** What the page holds for the logo only: its styles and the script that picks its colours. */
+const LAUNCH_PARTS = ['launch-style', 'launch-colours'];
 
 let adopted = false;
 
@@ -24,7 +26,19 @@ export const launchLogo: LaunchLogoService = {
         // A fade cancelled (the element hidden or taken out) has ended too.
         () => undefined,
       ),
-      remove: () => element.remove(),
+      remove() {
+        element.remove();
+        LAUNCH_PARTS.forEach((id) => document.getElementById(id)?.remove());
+      },
     };
   },
+  afterLaunchFrame(start) {
+    // The page's scripts may run before the browser has drawn a frame of the page: the fade's
+    // clock starts at that frame, so the app waits for it (the frame's callbacks, then a task
+    // after its paint) rather than hold it back while its modules are set up.
+    if (typeof document === 'undefined' || !document.getElementById(LAUNCH_LOGO_ID)) start();
+    else requestAnimationFrame(() => setTimeout(start, 0));
+  },
 };
+
+export const { afterLaunchFrame } = launchLogo;

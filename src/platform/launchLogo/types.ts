@@ -12,4 +12,6 @@ export type LaunchLogoService = {
    * launch screen is the system's, and every call after the first).
    */
   adopt(): PageLogo | null;
+  /** Runs `start` once the page's launch logo has been painted (at once where there is none). */
+  afterLaunchFrame(start: () => void): void;
 };
