@@ -43,12 +43,35 @@ async function throttle(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
-/** The JavaScript heap in use after a garbage collection, in megabytes. */
-async function heapAfterGc(page: Page): Promise<number> {
+type Heap = {
+  /** V8's used size: what the page's own objects hold on the JavaScript heap. */
+  used: number;
+  /**
+   * Everything a heap snapshot counts, the text of external strings included. A string the
+   * browser hands over (a reply's body, a stored value) lives outside the used size until the
+   * page copies or parses it, so the used size alone moves with where a text happens to live.
+   */
+  all: number;
+};
+
+/** The page's memory after a garbage collection, in megabytes. */
+async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const self = fields.indexOf('self_size');
+  let all = 0;
+  for (let i = self; i < snapshot.nodes.length; i += fields.length) all += snapshot.nodes[i];
+  await cdp.detach();
+  return { used: usedSize / 1024 / 1024, all: all / 1024 / 1024 };
 }
 
 type Bench = {
@@ -262,7 +285,7 @@ async function main() {
     const bareDrag = await measureBareDrag(browser, heavy);
 
     const row = (name: string, value: string, floor: string, goal: string) =>
-      console.log(`${name.padEnd(46)} ${value.padStart(10)}   floor ${floor.padStart(10)}   ${goal}`);
+      console.log(`${name.padEnd(50)} ${value.padStart(10)}   floor ${floor.padStart(10)}   ${goal}`);
     const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
     const kb = (n: number) => `${n.toFixed(0)} KB`;
     const mb = (n: number) => `${n.toFixed(1)} MB`;
@@ -290,30 +313,40 @@ async function main() {
       'goal <= 50 ms',
     );
     row('tap to next card painted, p50', ms(percentile(app.taps, 50)), ms(percentile(bare.taps, 50)), '');
+    // Frame times come in steps of the 60 Hz interval with 0.1 ms of jitter (16.6 to 16.8 ms), so
+    // the p95 is printed to a tenth, and the frames that missed their interval are counted.
+    const ms1 = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
+    const missed = (frames: number[]) => `${frames.filter((f) => f > 25).length}/${frames.length}`;
     row(
       'article card drag, frame time p95',
-      ms(percentile(drag, 95)),
-      ms(percentile(bareDrag, 95)),
+      ms1(percentile(drag, 95)),
+      ms1(percentile(bareDrag, 95)),
       'goal <= 16.7 ms',
     );
+    row('  frames over 25 ms (a missed interval)', missed(drag), missed(bareDrag), '');
     row(
       'Followed, 30 companies vs 1: DOM nodes',
       `${app.nodes}/${single.nodes}`,
       String(bare.nodes),
       `${x(app.nodes / single.nodes)}, goal <= 1.5x`,
     );
-    row(
-      'Followed, 30 companies vs 1: JS heap',
-      `${mb(app.heapFirst)}/${mb(single.heap)}`,
-      mb(bare.heap),
-      `${x(app.heapFirst / single.heap)}, goal <= 1.5x`,
-    );
-    row(
-      'JS heap after paging 30 companies vs first',
-      `${mb(app.heapPaged)}/${mb(app.heapFirst)}`,
-      '',
-      `${x(app.heapPaged / app.heapFirst)}, goal <= 1.2x`,
-    );
+    for (const [label, part] of [
+      ['JS heap, used', 'used'],
+      ['heap snapshot, all', 'all'],
+    ] as const) {
+      row(
+        `Followed, 30 companies vs 1: ${label}`,
+        `${mb(app.heapFirst[part])}/${mb(single.heap[part])}`,
+        mb(bare.heap[part]),
+        `${x(app.heapFirst[part] / single.heap[part])}, goal <= 1.5x`,
+      );
+      row(
+        `  after paging 30 companies vs first`,
+        `${mb(app.heapPaged[part])}/${mb(app.heapFirst[part])}`,
+        '',
+        `${x(app.heapPaged[part] / app.heapFirst[part])}, goal <= 1.2x`,
+      );
+    }
     if (androidRoot) row('Hermes bundle (Android export)', kb(hermesKb(androidRoot)), '', '');
     console.log('(a tap under 16 ms is not reported by the browser and counts as 0 ms)');
 

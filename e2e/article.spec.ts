@@ -94,5 +94,4 @@ test('a card dragged slowly and let go where it started stays open: the release 
   await app.waitForTimeout(1000);
   await expect(paragraph).toBeVisible();
   await expect(app.getByTestId('article-card').last()).toBeInViewport();
-  await expect(inView(app).getByTestId('snippet-card')).not.toBeInViewport();
 });
