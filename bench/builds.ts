@@ -41,12 +41,15 @@ export function androidBuild(): string | null {
 
 export const gzipKb = (bytes: Buffer) => gzipSync(bytes).length / 1024;
 
-/** The scripts of the web build, by the path the page asks for them under. */
+/** The scripts of the web build (the bundle's chunks and the page's own), by the path asked for. */
 export function webScripts(webRoot: string): Map<string, Buffer> {
-  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const scripts = new Map<string, Buffer>();
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    scripts.set(`/_expo/static/js/web/${name}`, readFileSync(path.join(dir, name)));
+  for (const folder of ['_expo/static/js/web', 'launch']) {
+    const dir = path.join(webRoot, folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+      scripts.set(`/${folder}/${name}`, readFileSync(path.join(dir, name)));
+    }
   }
   return scripts;
 }
