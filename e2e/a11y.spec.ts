@@ -100,7 +100,7 @@ test('a card reads as it is seen: where it stands, its headline, its key sentenc
   expect(lines.filter((line) => /"(Previous|Next) card"/.test(line))).toHaveLength(2);
 });
 
-test('in Swedish the document speaks Swedish, and the tabs and tap zones are named in it', async ({
+test('in Swedish the document speaks Swedish, and the tabs, tap zones and key sentences are named in it', async ({
   app,
 }) => {
   await signInToCards(app);
@@ -114,5 +114,6 @@ test('in Swedish the document speaks Swedish, and the tabs and tap zones are nam
   await expect(inView(app).getByRole('button', { name: 'Nästa kort' })).toHaveCount(1);
   await inView(app).getByRole('button', { name: 'Nästa kort' }).click();
   await expect(inView(app).getByRole('progressbar', { name: /^Kort 2 av / })).toBeVisible();
+  await expect(inView(app).getByRole('button', { name: /^Nyckelmening 1: / })).toBeVisible();
   await clean(app, 'Followed cards, Swedish');
 });

@@ -4,6 +4,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Snippet } from '@/api/records';
+import { keySentenceLabel, t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { color, createThemedStyles } from '@/core/theme';
 import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
@@ -92,7 +93,7 @@ export const BookmarkCard = memo(function BookmarkCard({
         accessibilityLabel={contentLabel(
           [relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
         )}
-        accessibilityHint="Opens the article"
+        accessibilityHint={t('opensArticle')}
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}
       >
@@ -114,7 +115,7 @@ export const BookmarkCard = memo(function BookmarkCard({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Key sentence ${index + 1}: ${sentence}`}
+            accessibilityLabel={keySentenceLabel(index, sentence)}
             onPress={() => onOpen(snippet, { sentence: index })}
             style={styles.sentence}
           >

@@ -107,6 +107,9 @@ const en = {
   nextCard: 'Next card',
   previousCard: 'Previous card',
   cardPosition: 'Card {index} of {count}',
+  keySentence: 'Key sentence {index}: {text}',
+  opensArticle: 'Opens the article',
+  opensArticleAtSentence: 'Opens the article at this sentence',
   nextArticle: 'Next article',
   readLater: 'Read later',
   shareArticle: 'Share',
@@ -216,6 +219,9 @@ export const localization: Record<Language, Record<LocalizedKey, string>> = {
     nextCard: 'Nästa kort',
     previousCard: 'Föregående kort',
     cardPosition: 'Kort {index} av {count}',
+    keySentence: 'Nyckelmening {index}: {text}',
+    opensArticle: 'Öppnar artikeln',
+    opensArticleAtSentence: 'Öppnar artikeln vid den här meningen',
     nextArticle: 'Nästa artikel',
     readLater: 'Läs senare',
     shareArticle: 'Dela',
@@ -242,6 +248,13 @@ export function t(key: LocalizedKey): string {
 }
 
 /** The language of a stored `language` choice: 0 or absent is English, any other value Swedish. */
+/** A key sentence as a screen reader names it: its place on the card (from 1), then its text. */
+export function keySentenceLabel(index: number, text: string): string {
+  return t('keySentence')
+    .replace('{index}', String(index + 1))
+    .replace('{text}', text);
+}
+
 export function languageOfChoice(choice: number | null | undefined): Language {
   return choice === null || choice === undefined || choice === 0 ? 'en' : 'sw';
 }

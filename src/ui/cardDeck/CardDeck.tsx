@@ -37,7 +37,7 @@ import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useScreenModel } from '../useScreenModel';
 import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
-import { t } from '@/core/localization';
+import { keySentenceLabel, t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
 import type { Navigate } from '@/core/navigation/routes';
 
@@ -292,7 +292,7 @@ const Card = memo(function Card({
           label={contentLabel(
             [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
           )}
-          hint="Opens the article"
+          hint={t('opensArticle')}
           actions={pageMoveProps(pageMoves)}
           onPress={() => model.openHeadline()}
           style={styles.headline}
@@ -313,8 +313,8 @@ const Card = memo(function Card({
         {sentences.map((sentence, i) => (
           <CardPress
             key={i}
-            label={`Key sentence ${i + 1}: ${sentence.sentence ?? ''}`}
-            hint="Opens the article at this sentence"
+            label={keySentenceLabel(i, sentence.sentence ?? '')}
+            hint={t('opensArticleAtSentence')}
             onPress={() => model.openSentence(i)}
             style={styles.sentence}
           >
