@@ -137,11 +137,11 @@ function Deck({ navigation }: { navigation: { navigate(route: string): void } })
 }
 
 test.each([
-  ['en', 'Previous card', 'Next card', 'Card 1 of 3'],
-  ['sw', 'Föregående kort', 'Nästa kort', 'Kort 1 av 3'],
+  ['en', 'Previous card', 'Next card', 'Card 1 of 3', 'Key sentence'],
+  ['sw', 'Föregående kort', 'Nästa kort', 'Kort 1 av 3', 'Nyckelmening'],
 ] as const)(
   'in %s a screen reader meets one back and one forward zone, named in the language, after the card',
-  async (language, back, forward, position) => {
+  async (language, back, forward, position, keySentence) => {
     renderScreen(Deck, { routeName: 'Snippet' });
     await act(settle);
     act(() => {
@@ -152,8 +152,8 @@ test.each([
     const spoken = screen
       .getAllByRole('button')
       .map((node) => node.props.accessibilityLabel as string)
-      .filter((name) => name === back || name === forward || name.startsWith('Key sentence'));
-    expect(spoken).toEqual(['Key sentence 1: Volvo story 1.', back, forward]);
+      .filter((name) => name === back || name === forward || name.startsWith(keySentence));
+    expect(spoken).toEqual([`${keySentence} 1: Volvo story 1.`, back, forward]);
     expect(screen.getAllByLabelText(forward, { includeHiddenElements: true }).length).toBeGreaterThan(1);
     expect(screen.getByLabelText(position).props).toMatchObject({
       accessible: true,
