@@ -1,11 +1,12 @@
 // The browser build: index.html draws the logo and starts its fade (a CSS animation) as soon as
 // the page is parsed, so the fade runs while the app's script is still arriving. The app's launch
 // screen adopts that logo instead of starting a fade of its own.
+import { afterNextPaint } from '../afterPaint';
 import type { LaunchLogoService, PageLogo } from './types';
 
 export type { LaunchLogoService, PageLogo } from './types';
 
-export const LAUNCH_LOGO_ID = 'launch-logo';
+const LAUNCH_LOGO_ID = 'launch-logo';
 /** What the page holds for the logo only: its styles and the script that picks its colours. */
 const LAUNCH_PARTS = ['launch-style', 'launch-colours'];
 
@@ -35,9 +36,10 @@ export const launchLogo: LaunchLogoService = {
   afterLaunchFrame(start) {
     // The page's scripts may run before the browser has drawn a frame of the page: the fade's
     // clock starts at that frame, so the app waits for it (the frame's callbacks, then a task
-    // after its paint) rather than hold it back while its modules are set up.
+    // after its paint) rather than hold it back while its modules are set up. A page opened out
+    // of sight draws no frame: the app then starts all the same, shortly after.
     if (typeof document === 'undefined' || !document.getElementById(LAUNCH_LOGO_ID)) start();
-    else requestAnimationFrame(() => setTimeout(start, 0));
+    else afterNextPaint(start);
   },
 };
 

@@ -37,6 +37,7 @@ import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useScreenModel } from '../useScreenModel';
 import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { keySentenceLabel, t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
 import type { Navigate } from '@/core/navigation/routes';
@@ -114,14 +115,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
     // The first card drawn settles the launch: what waited for it (error reporting, analytics)
     // comes once the frame that shows it has been painted (a task after that frame's callbacks).
     if (!hasCard) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(launchSettled, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(launchSettled);
   }, [hasCard]);
 
   return (

@@ -10,6 +10,7 @@ import { getBuildSettings } from '@/platform/buildSettings';
 import { imageCache } from '@/platform/image';
 import { share } from '@/platform/share';
 import { textMeasure } from '@/platform/textMeasure';
+import { AFTER_PAINT_FALLBACK_MS, afterNextPaint } from '@/platform/afterPaint';
 import { kernel, type Kernel } from '@/services/kernel';
 
 export type Reply<T = unknown> = Envelope<T>;
@@ -56,11 +57,11 @@ export interface CardDeckServices extends Kernel {
 
 // The server sends every snippet with its document; a card that lacks one is addressed as its
 // fields print ("undefined" for a missing id, an empty ISIN), and the server refuses the call.
+/** How long a deck's after-paint work waits at most (a page or an app out of sight). */
+export { AFTER_PAINT_FALLBACK_MS };
+
 const documentIdOf = (id: Id | undefined): Id => id ?? String(id);
 const isinOf = (isin: string | undefined): string => isin ?? '';
-
-/** How long what waits for a paint waits at most, when no frame is drawn. */
-export const AFTER_PAINT_FALLBACK_MS = 250;
 
 export const cardDeckServices: CardDeckServices = {
   ...kernel,
@@ -82,18 +83,7 @@ export const cardDeckServices: CardDeckServices = {
   refreshImage: (url) => imageCache.refresh(url),
   measureWidth: (text, font) => textMeasure.measureWidth(text, font),
 
-  afterPaint: (task) => {
-    let done = false;
-    const run = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(fallback);
-      task();
-    };
-    // A page or an app out of sight draws no frames: what waits then runs all the same, later.
-    const fallback = setTimeout(run, AFTER_PAINT_FALLBACK_MS);
-    requestAnimationFrame(() => setTimeout(run, 0));
-  },
+  afterPaint: (task) => void afterNextPaint(task),
 
   webDomain: () => getBuildSettings().webDomain,
   debug: (...parts) => console.log(...parts),
