@@ -56,7 +56,9 @@ export function fakeKernel(
   options: { token?: string | null; keys?: Partial<PersistedValues> } = {},
 ): FakeKernel {
   const keys: Partial<PersistedValues> = { ...options.keys };
+  const writes = new Map<PersistedKey, number>();
   const write = async <K extends PersistedKey>(key: K, value: PersistedValues[K]) => {
+    writes.set(key, (writes.get(key) ?? 0) + 1);
     if (fake.refuseWrites.has(key)) throw new Error('store refused the write');
     fake.store.set(key, structuredClone(value));
   };
@@ -84,6 +86,7 @@ export function fakeKernel(
       sink.record('writeKeyOrFail', [key, value]);
       return write(key, value);
     },
+    writesOf: (key) => writes.get(key) ?? 0,
 
     addListener: (event, listener) => {
       fake.listeners.set(event, [...(fake.listeners.get(event) ?? []), listener]);

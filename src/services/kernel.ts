@@ -12,6 +12,7 @@ import {
   readKey,
   writeKey,
   writeKeyOrFail,
+  writesOf,
   type PersistedKey,
   type PersistedValues,
 } from '@/storage/persistedKeys';
@@ -28,6 +29,8 @@ export interface Kernel {
   writeKey<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void>;
   /** The same write, rejecting when the store refuses it: for a change the reader asked for. */
   writeKeyOrFail<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void>;
+  /** How many writes of the key this run of the app has asked for: whether it was written since. */
+  writesOf(key: PersistedKey): number;
 
   /** Calls the listener at every firing of the event until it is removed. */
   addListener<E extends BusEventName>(event: E, listener: BusListener<E>): void;
@@ -61,6 +64,7 @@ export const kernel: Kernel = {
   readKey: (key) => readKey(key),
   writeKey: (key, value) => writeKey(key, value),
   writeKeyOrFail: (key, value) => writeKeyOrFail(key, value),
+  writesOf: (key) => writesOf(key),
 
   addListener: (event, listener) => getInstance().addListener(event, listener),
   removeListener: (listener) => getInstance().removeListener(listener),

@@ -187,7 +187,19 @@ export function writeKey<K extends PersistedKey>(key: K, value: PersistedValues[
 
 /** Writes a key and rejects when the store refuses it: for a choice the reader is told about. */
 export function writeKeyOrFail<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void> {
+  writes.set(key, writesOf(key) + 1);
   return isSecure(key) ? setUserToken(value as string) : storage.setItem(key, encode(key, value));
+}
+
+/** The writes asked for in this run of the app, by key. */
+const writes = new Map<PersistedKey, number>();
+
+/**
+ * How many writes of the key this run of the app has asked for, counted at the call: a reader
+ * that noted the count tells by it whether the key has been written since.
+ */
+export function writesOf(key: PersistedKey): number {
+  return writes.get(key) ?? 0;
 }
 
 export function removeKey(key: PersistedKey): Promise<void> {

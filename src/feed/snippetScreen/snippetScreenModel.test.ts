@@ -435,26 +435,33 @@ describe('Latest preloading', () => {
   });
 });
 
-test('a refresh joins the company fetch under way, but not once the pages are marked stale', async () => {
-  const { model, services } = setup();
-  serve(services, [company(1)]);
-  const answer = services.replies.getUserCompanies;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  services.replies.getUserCompanies = async () => {
-    await held;
-    return answer;
-  };
-  const mounting = model.mount();
-  await flush();
-  void model.focus();
-  await flush();
-  expect(services.callsOf('getUserCompanies')).toHaveLength(1);
-  // The reader changed the company list meanwhile: the fetch under way may predate the change.
-  services.store.set('stateManager', 'change');
-  void model.focus();
-  await flush();
-  expect(services.callsOf('getUserCompanies')).toHaveLength(2);
-  release();
-  await mounting;
-});
+test.each([
+  ['nothing', undefined],
+  ['the mark of the last run (the app went to the background)', 'change' as const],
+])(
+  'a refresh joins the company fetch under way (stored: %s), but not once the pages are marked stale',
+  async (_, stored) => {
+    const { model, services } = setup();
+    if (stored) services.store.set('stateManager', stored);
+    serve(services, [company(1)]);
+    const answer = services.replies.getUserCompanies;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    services.replies.getUserCompanies = async () => {
+      await held;
+      return answer;
+    };
+    const mounting = model.mount();
+    await flush();
+    void model.focus();
+    await flush();
+    expect(services.callsOf('getUserCompanies')).toHaveLength(1);
+    // The reader changed the company list meanwhile: the fetch under way may predate the change.
+    await services.writeKey('stateManager', 'change');
+    void model.focus();
+    await flush();
+    expect(services.callsOf('getUserCompanies')).toHaveLength(2);
+    release();
+    await mounting;
+  },
+);

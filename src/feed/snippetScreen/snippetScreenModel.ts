@@ -75,8 +75,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
    * page that comes back is a new list: it opens where the reader left it.
    */
   private readonly positions = new Map<string, number>();
-  /** The company fetch under way, shared by the refreshes that start while it runs. */
-  private fetching: Promise<void> | null = null;
+  /**
+   * The company fetch under way, shared by the refreshes that start while it runs, with the
+   * count of `stateManager` writes when its refresh read that key: a "change" found since then
+   * may be newer than what the fetch asked for.
+   */
+  private fetching: { run: Promise<void>; marks: number } | null = null;
 
   constructor(
     private host: SnippetScreenHost,
@@ -116,15 +120,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   async retryLoads(): Promise<void> {
     const runs: Promise<void>[] = [];
     if (this.failed.latest) runs.push(this._startLatestPreloading());
-    if (this.failed.companies) {
-      if (!this.fetching) {
-        const run = this.fetchCompanies().finally(() => {
-          if (this.fetching === run) this.fetching = null;
-        });
-        this.fetching = run;
-      }
-      runs.push(this.fetching);
-    }
+    if (this.failed.companies) runs.push((this.fetching ?? this.startFetch(this.marks())).run);
     await Promise.all(runs);
   }
 
@@ -259,6 +255,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   // ---- company pages ----
 
   async _getSnippet(force = false): Promise<void> {
+    const marks = this.marks();
     let stateManager: unknown;
     try {
       stateManager = await this.services.readKey('stateManager');
@@ -282,14 +279,28 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     else this.set({ isLoading: false });
     if (!force && stored.length > 0) await this._updateCompaniesState(stored);
 
-    // A refresh joins the fetch under way, unless the pages are marked stale: that fetch may have
-    // asked for the reader's companies before the change that marked them.
-    if (this.fetching && !force && stateManager !== 'change') return this.fetching;
-    const run = this.fetchCompanies().finally(() => {
-      if (this.fetching === run) this.fetching = null;
-    });
-    this.fetching = run;
-    return run;
+    // A refresh joins the fetch under way, unless the pages were marked stale after that fetch's
+    // refresh read the mark: it may have asked for the reader's companies before the change. A
+    // mark left by the last run of the app (it went to the background) is the one it answers.
+    const under = this.fetching;
+    if (under && !force && (stateManager !== 'change' || under.marks === marks)) return under.run;
+    return this.startFetch(marks).run;
+  }
+
+  /** The writes of `stateManager` so far, counted when a refresh reads it. */
+  private marks(): number {
+    return this.services.writesOf('stateManager');
+  }
+
+  private startFetch(marks: number): { run: Promise<void>; marks: number } {
+    const fetch = {
+      run: this.fetchCompanies().finally(() => {
+        if (this.fetching === fetch) this.fetching = null;
+      }),
+      marks,
+    };
+    this.fetching = fetch;
+    return fetch;
   }
 
   private async fetchCompanies(): Promise<void> {
