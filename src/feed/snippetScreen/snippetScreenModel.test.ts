@@ -465,3 +465,26 @@ test.each([
     await mounting;
   },
 );
+
+test('a fetch that ran while the pages were marked stale leaves the mark for the next refresh', async () => {
+  const { model, services } = setup();
+  serve(services, [company(1)]);
+  const answer = services.replies.getUserCompanies;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  services.replies.getUserCompanies = async () => {
+    await held;
+    return answer;
+  };
+  const mounting = model.mount();
+  await flush();
+  await services.writeKey('stateManager', 'change'); // a company followed while the pages load
+  release();
+  await mounting;
+  await flush();
+  expect(model.getState().companies).toHaveLength(1);
+  expect(services.store.get('stateManager')).toBe('change');
+  void model.focus();
+  await flush();
+  expect(services.callsOf('getUserCompanies')).toHaveLength(2);
+});

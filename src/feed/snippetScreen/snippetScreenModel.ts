@@ -294,7 +294,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   private startFetch(marks: number): { run: Promise<void>; marks: number } {
     const fetch = {
-      run: this.fetchCompanies().finally(() => {
+      run: this.fetchCompanies(marks).finally(() => {
         if (this.fetching === fetch) this.fetching = null;
       }),
       marks,
@@ -303,7 +303,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     return fetch;
   }
 
-  private async fetchCompanies(): Promise<void> {
+  private async fetchCompanies(marks: number): Promise<void> {
     let list: CompanyPage[];
     try {
       const reply = (await this.services.getUserCompanies(this.state.token)) as Reply<CompanyPage[]>;
@@ -350,9 +350,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     const companies = answered
       .map((c, i) => c ?? (failedIsins.has(list[i].isin) ? (held.get(list[i].isin) ?? null) : null))
       .filter((c): c is CompanyPage => c !== null);
-    void this.services
-      .writeKey('stateManager', 'no_change')
-      .catch((e) => this.services.warn('stateManager not stored', e));
+    // The pages are marked fresh unless they were marked stale while the fetch ran (a company
+    // followed meanwhile): that mark stays for the next refresh.
+    if (this.marks() === marks)
+      void this.services
+        .writeKey('stateManager', 'no_change')
+        .catch((e) => this.services.warn('stateManager not stored', e));
     const applied = this._updateCompaniesState(companies);
     this.services.fireEvent('updateBottomViewState', companies);
     // The copy is written once the pages have been painted: making it (up to a megabyte of JSON)
