@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerAlert, DEMO, signIn } from './journeys';
+import { screenSettled } from './screenChecks';
 
 type Recorded = { method: string; path: string; status: number | null };
 type HistoryEntry = { kind: string; tracked_time: number | null; snippet_id: number };
@@ -78,6 +79,7 @@ test('a card dragged slowly and let go where it started stays open: the release 
   await sentence.click();
   const paragraph = app.getByTestId('centred-paragraph').last();
   await expect(paragraph).toBeVisible({ timeout: 15_000 });
+  await screenSettled(app);
 
   // Held on a paragraph well past the 450 ms lock, then brought back and let go over it.
   const box = await paragraph.boundingBox();

@@ -9,6 +9,8 @@ import type { Page } from '@playwright/test';
 const FAILING = new Set(['serious', 'critical']);
 /** Longer than a screen's entrance (stack push, modal slide, fades). */
 const SETTLE_MS = 700;
+/** How often the page looks at what its screen shows. */
+const LOOK_MS = 150;
 
 /** The serious and critical violations on the page as it is now, each named with `where`. */
 export async function checkScreen(page: Page, where: string): Promise<string[]> {
@@ -18,6 +20,15 @@ export async function checkScreen(page: Page, where: string): Promise<string[]> 
 }
 
 const watchers = new WeakMap<Page, ScreenChecks>();
+
+/**
+ * Resolves once the screen in view has settled and been checked. A journey that starts a
+ * gesture right after a screen appears waits for this first, so that the screen is checked as it
+ * stands rather than halfway through the gesture.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await watchers.get(page)?.settled();
+}
 
 async function scan(page: Page, where: string): Promise<string[]> {
   // Legacy mode runs in the page itself: the default mode opens a blank page of its own, which a
@@ -66,7 +77,7 @@ export class ScreenChecks {
     const checks = new ScreenChecks(page);
     watchers.set(page, checks);
     await page.exposeFunction('__screenShown', () => checks.shown());
-    await page.addInitScript(() => {
+    await page.addInitScript((lookMs) => {
       // A screen is known by its title and the names of the controls in view.
       let last: string | null = null;
       setInterval(() => {
@@ -78,15 +89,25 @@ export class ScreenChecks {
         if (screen === last) return;
         last = screen;
         void (window as unknown as { __screenShown: () => Promise<void> }).__screenShown();
-      }, 150);
-    });
+      }, lookMs);
+    }, LOOK_MS);
     return checks;
   }
 
   private shown() {
     if (this.done) return;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.enqueue(false), SETTLE_MS);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.enqueue(false);
+    }, SETTLE_MS);
+  }
+
+  /** Waits for the page's next look at its screen, then for the check of a change it found. */
+  async settled(): Promise<void> {
+    await this.page.waitForTimeout(LOOK_MS + 50);
+    while (this.timer !== undefined) await this.page.waitForTimeout(50);
+    await this.queue;
   }
 
   /** Runs `task` once the checks before it are done; the next ones wait for it. */
