@@ -435,6 +435,18 @@ describe('Latest preloading', () => {
   });
 });
 
+/** Holds the answer to "/user-companies" back until the returned function is called. */
+function holdCompanies(services: ReturnType<typeof setup>['services']): () => void {
+  const answer = services.replies.getUserCompanies;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  services.replies.getUserCompanies = async () => {
+    await held;
+    return answer;
+  };
+  return release;
+}
+
 test.each([
   ['nothing', undefined],
   ['the mark of the last run (the app went to the background)', 'change' as const],
@@ -444,13 +456,7 @@ test.each([
     const { model, services } = setup();
     if (stored) services.store.set('stateManager', stored);
     serve(services, [company(1)]);
-    const answer = services.replies.getUserCompanies;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    services.replies.getUserCompanies = async () => {
-      await held;
-      return answer;
-    };
+    const release = holdCompanies(services);
     const mounting = model.mount();
     await flush();
     void model.focus();
@@ -469,13 +475,7 @@ test.each([
 test('a fetch that ran while the pages were marked stale leaves the mark for the next refresh', async () => {
   const { model, services } = setup();
   serve(services, [company(1)]);
-  const answer = services.replies.getUserCompanies;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  services.replies.getUserCompanies = async () => {
-    await held;
-    return answer;
-  };
+  const release = holdCompanies(services);
   const mounting = model.mount();
   await flush();
   await services.writeKey('stateManager', 'change'); // a company followed while the pages load
