@@ -115,7 +115,7 @@ test('with the paint held back, a tap is one commit and the card after it one mo
   expect(three.issues.redundantUpdates).toEqual([]);
 });
 
-test('a tap shows the card drawn ahead out of sight, the very same element, without drawing it', async () => {
+test('a tap shows the card drawn ahead out of sight, the very same element, and hides the card left until the paint', async () => {
   const given = feedServices();
   renderScreen(
     (props: Parameters<typeof SnippetScreen>[0]) => <SnippetScreen {...props} services={given} />,
@@ -134,9 +134,14 @@ test('a tap shows the card drawn ahead out of sight, the very same element, with
   fireEvent.press(screen.getAllByTestId('tap-zone-1')[0]);
   expect(screen.getByText('Headline 12')).toBe(ahead);
   expect(screen.getByLabelText('Card 2 of 6')).toBeTruthy();
-  // The card left is taken down; the card after the new one is drawn once the frame is painted.
-  expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
+  // The card left is hidden, not taken down, and loses its name and labels at once; once the
+  // frame is painted it is taken down and the card after the new one is drawn.
+  const left = screen.getByText('Headline 11', { includeHiddenElements: true });
+  expect(screen.queryByText('Headline 11')).toBeNull();
+  expect(screen.getAllByTestId('snippet-card', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.queryByText('Headline 13', { includeHiddenElements: true })).toBeNull();
   await act(async () => services.paint());
+  expect(left).not.toBeOnTheScreen();
+  expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Headline 13', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -13,6 +13,9 @@ export const unspokenProps = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** A view out of sight, with everything in it, left out of what a screen reader reads. */
+export const outOfSightProps = unspokenProps;
+
 /** The label of a control whose content is several lines of text (a headline with its age and
  * author): on the phones it stands. */
 export function contentLabel(label: string): string | undefined {

@@ -33,6 +33,13 @@ export function stateProps(state: ControlState, role: StateRole = 'button'): Web
 export const unspokenProps = { 'aria-hidden': true, tabIndex: -1 } as const;
 
 /**
+ * A view out of sight, with everything in it, left out of what a screen reader reads. It is no
+ * control, so it takes no place in the keyboard's order either way; the controls in it keep out of
+ * that order by their own `focusable`.
+ */
+export const outOfSightProps = { 'aria-hidden': true } as const;
+
+/**
  * The label of a control whose content is several lines of text (a headline with its age and
  * author): none in the browser, which names the control by that content, word for word and in
  * reading order; a label could only restate it.

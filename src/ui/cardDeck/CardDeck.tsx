@@ -14,6 +14,7 @@ import {
 import {
   Pressable,
   ScrollView,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -25,6 +26,7 @@ import { Text } from '@/core/text';
 import { color, createThemedStyles, font, useThemedScreen } from '@/core/theme';
 import { launchSettled } from '@/metrics';
 import { CachedImage } from '@/platform/image';
+import { paintedAhead } from '@/platform/paintAhead';
 import { touchDownTraits } from '@/platform/press';
 import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
 import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
@@ -36,7 +38,7 @@ import { HighlightedText } from '../HighlightedText';
 import { PositionIndicator, segmentCount } from './PositionIndicator';
 import { tapZones, zoneStyle, type TapZone } from './tapZones';
 import { useScreenModel } from '../useScreenModel';
-import { contentLabel, stateProps, unspokenProps } from '@/platform/accessibility';
+import { contentLabel, outOfSightProps, stateProps, unspokenProps } from '@/platform/accessibility';
 import { afterNextPaint } from '@/platform/afterPaint';
 import { keySentenceLabel, t } from '@/core/localization';
 import { relativeAge } from '../cardParts/relativeAge';
@@ -129,13 +131,14 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
         />
       )}
       <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
-        {/* The card shown comes first; the cards drawn out of sight follow it (see `hiddenCards`). */}
-        {[state.currentIndex, ...state.hiddenCards.filter((i) => i !== state.currentIndex)].map((index) => {
+        {/* The cards drawn, the one shown and those out of sight (see `hiddenCards`), lie in the
+            order of the list, so that showing one moves none of them. */}
+        {drawnCards(state.currentIndex, state.hiddenCards).map((index) => {
           const card = state.data[index];
           const shown = index === state.currentIndex;
           if (!card) return null;
           return (
-            <CardSlot key={index} shown={shown}>
+            <CardSlot key={index} shown={shown} windowHeight={window.height}>
               <Card
                 model={model}
                 count={state.data.length}
@@ -205,14 +208,42 @@ const TapZones = memo(function TapZones({
   );
 });
 
+/** The cards drawn, each once, in the order of the list. */
+function drawnCards(currentIndex: number, hiddenCards: readonly number[]): number[] {
+  return [...new Set([currentIndex, ...hiddenCards])].sort((a, b) => a - b);
+}
+
 /**
- * Where a card lies: the one shown fills the card area, a card drawn out of sight takes no room
- * and is left out of what a screen reader reads. Showing a card drawn ahead changes this alone.
+ * Where a card lies: every card drawn fills the card area, laid out and (in the browser) painted;
+ * a card out of sight lies under the one shown, fully transparent, and out of what a screen
+ * reader reads and of the keyboard's order. Showing a card drawn ahead changes this alone: no
+ * layout and no paint of the card.
  */
-const CardSlot = memo(function CardSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+const CardSlot = memo(function CardSlot({
+  shown,
+  windowHeight,
+  children,
+}: {
+  shown: boolean;
+  windowHeight: number;
+  children: ReactNode;
+}) {
+  const content = useMemo(
+    () => ({ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }),
+    [windowHeight],
+  );
   return (
-    <View style={shown ? styles.slot : styles.hiddenSlot} {...(shown ? {} : unspokenProps)}>
-      <CardShown.Provider value={shown}>{children}</CardShown.Provider>
+    <View style={shown ? slotShown : slotHidden} {...(shown ? {} : outOfSightProps)}>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        // A card out of sight is no stop of the keyboard's, not even as a scrolling area.
+        focusable={shown ? undefined : false}
+        contentContainerStyle={content}
+      >
+        <CardShown.Provider value={shown}>{children}</CardShown.Provider>
+      </ScrollView>
     </View>
   );
 });
@@ -263,66 +294,59 @@ const Card = memo(function Card({
     ) : null;
   const muted = color('$secondaryTextColor');
   return (
-    <ScrollView
-      style={styles.scroll}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      contentContainerStyle={{ minHeight: windowHeight - 170, paddingBottom: ACTION_BAR + 8 }}
-    >
-      <CardFace style={[styles.card, { backgroundColor: color('$cardColor') }]}>
-        {ranking && (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{count - index}</Text>
-          </View>
+    <CardFace style={[styles.card, { backgroundColor: color('$cardColor') }]}>
+      {ranking && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{count - index}</Text>
+        </View>
+      )}
+      {!!snippet.quickName && (
+        <Text numberOfLines={1} style={[cardStyles.company, ranking && styles.roomForBadge]}>
+          {snippet.quickName}
+        </Text>
+      )}
+      {imagePosition === 0 && picture}
+      <CardPress
+        // Spoken as it reads: the headline, its age and its author.
+        label={contentLabel(
+          [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
         )}
-        {!!snippet.quickName && (
-          <Text numberOfLines={1} style={[cardStyles.company, ranking && styles.roomForBadge]}>
-            {snippet.quickName}
-          </Text>
-        )}
-        {imagePosition === 0 && picture}
-        <CardPress
-          // Spoken as it reads: the headline, its age and its author.
-          label={contentLabel(
-            [document?.title, relativeAge(document?.datePublished), author].filter(Boolean).join(', '),
+        hint={t('opensArticle')}
+        actions={pageMoveProps(pageMoves)}
+        onPress={() => model.openHeadline()}
+        style={styles.headline}
+      >
+        <Text numberOfLines={windowHeight > 800 ? 3 : 2} style={cardStyles.title}>
+          {document?.title ?? ''}
+        </Text>
+        <View style={styles.infoRow}>
+          <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
+          {!!author && (
+            <View style={styles.author}>
+              <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
+            </View>
           )}
-          hint={t('opensArticle')}
-          actions={pageMoveProps(pageMoves)}
-          onPress={() => model.openHeadline()}
-          style={styles.headline}
+        </View>
+      </CardPress>
+      {imagePosition === 1 && picture}
+      {sentences.map((sentence, i) => (
+        <CardPress
+          key={i}
+          label={keySentenceLabel(i, sentence.sentence ?? '')}
+          hint={t('opensArticleAtSentence')}
+          onPress={() => model.openSentence(i)}
+          style={styles.sentence}
         >
-          <Text numberOfLines={windowHeight > 800 ? 3 : 2} style={cardStyles.title}>
-            {document?.title ?? ''}
-          </Text>
-          <View style={styles.infoRow}>
-            <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
-            {!!author && (
-              <View style={styles.author}>
-                <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
-              </View>
-            )}
-          </View>
+          <HighlightedText
+            text={sentence.sentence ?? ''}
+            names={snippet.companyNames}
+            numberOfLines={numbers[i]}
+            style={cardStyles.text}
+            shaded
+          />
         </CardPress>
-        {imagePosition === 1 && picture}
-        {sentences.map((sentence, i) => (
-          <CardPress
-            key={i}
-            label={keySentenceLabel(i, sentence.sentence ?? '')}
-            hint={t('opensArticleAtSentence')}
-            onPress={() => model.openSentence(i)}
-            style={styles.sentence}
-          >
-            <HighlightedText
-              text={sentence.sentence ?? ''}
-              names={snippet.companyNames}
-              numberOfLines={numbers[i]}
-              style={cardStyles.text}
-              shaded
-            />
-          </CardPress>
-        ))}
-      </CardFace>
-    </ScrollView>
+      ))}
+    </CardFace>
   );
 });
 
@@ -365,6 +389,9 @@ function CardPress({
       accessibilityLabel={shown ? label : undefined}
       accessibilityHint={shown ? hint : undefined}
       {...(shown ? actions : {})}
+      // Out of the keyboard's order while out of sight (react-native-web gives a press its tab
+      // stop through `tabIndex`).
+      tabIndex={shown ? undefined : -1}
       onPress={onPress}
       style={style}
     >
@@ -482,8 +509,6 @@ const styles = createThemedStyles({
   list: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
-  slot: { flex: 1 },
-  hiddenSlot: { display: 'none' },
   // The card fills at least the window height less 170; the action bar lies over its foot.
   card: {
     flexGrow: 1,
@@ -532,3 +557,11 @@ const styles = createThemedStyles({
   },
   actionOn: { backgroundColor: '$actionTint' },
 });
+
+// A card's place, the same in every theme: the card shown over the cards out of sight.
+const slots = StyleSheet.create({
+  slot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
+  hidden: { opacity: 0, zIndex: -1 },
+});
+const slotShown = [slots.slot, paintedAhead];
+const slotHidden = [slots.slot, paintedAhead, slots.hidden];

@@ -233,13 +233,16 @@ describe('a tap, painted first', () => {
     const hidden = () => model.getState().hiddenCards;
     expect(hidden()).toEqual([1]);
     model._nextItem();
-    expect(hidden()).toEqual([]); // the card drawn ahead is shown, the next one waits for the paint
+    // The card drawn ahead is shown and the card left hidden; the next one waits for the paint.
+    expect(hidden()).toEqual([0]);
     services.paint();
     expect(hidden()).toEqual([2]);
     model._nextItem();
+    expect(hidden()).toEqual([1]);
     services.paint();
     expect(hidden()).toEqual([]); // the last card has none after it
     model._prevItem();
+    expect(hidden()).toEqual([2]); // a move back: the card left is the one after the new one
     services.paint();
     expect(hidden()).toEqual([2]);
     model.setVisible(false);

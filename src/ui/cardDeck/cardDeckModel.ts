@@ -287,8 +287,9 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
 
   /**
    * Draws the card at `index`, its sentences and its buttons' states with it, in one redraw: the
-   * card drawn ahead is shown, the card left taken down; once the frame is painted the card after
-   * the new one is drawn ahead.
+   * card drawn ahead is shown, the card left hidden; once the frame is painted the card left is
+   * taken down (unless it is the one after the new card) and the card after the new one is drawn
+   * ahead.
    */
   private showCard(index: number, next: Snippet | undefined) {
     this.set({
@@ -296,7 +297,9 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       imagePosition: this.positionOf(index),
       ...flagsOf(next),
       isImageSuccessfull: !this.failedPictures.delete(index),
-      hiddenCards: [],
+      // The card left stays drawn, out of sight, until the frame is painted: a move only shows
+      // one card and hides another, and what is taken down goes after the paint.
+      hiddenCards: [...this.state.hiddenCards, this.state.currentIndex].filter((i) => i !== index),
     });
     void this.sentences.refresh();
   }

@@ -49,7 +49,10 @@ export type CardDeckState = {
   imagePositions: Record<number, 0 | 1>;
   imagePosition: 0 | 1 | null;
   isImageSuccessfull: boolean;
-  /** Cards drawn beside the one shown, out of sight: the next card, ready for a forward tap. */
+  /**
+   * Cards drawn beside the one shown, out of sight: the next card, ready for a forward tap, and
+   * until the frame after a move is painted, the card left.
+   */
   hiddenCards: number[];
 };
 
