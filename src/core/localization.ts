@@ -247,7 +247,6 @@ export function t(key: LocalizedKey): string {
   return localization[current][key];
 }
 
-/** The language of a stored `language` choice: 0 or absent is English, any other value Swedish. */
 /** A key sentence as a screen reader names it: its place on the card (from 1), then its text. */
 export function keySentenceLabel(index: number, text: string): string {
   return t('keySentence')
@@ -255,6 +254,7 @@ export function keySentenceLabel(index: number, text: string): string {
     .replace('{text}', text);
 }
 
+/** The language of a stored `language` choice: 0 or absent is English, any other value Swedish. */
 export function languageOfChoice(choice: number | null | undefined): Language {
   return choice === null || choice === undefined || choice === 0 ? 'en' : 'sw';
 }

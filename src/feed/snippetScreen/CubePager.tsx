@@ -6,6 +6,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { motionMs, useReducedMotion } from '@/core/theme';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { cubeFrames, mountedPages, settlePage } from './cubeTransform';
 
 type Props = {
@@ -115,14 +116,7 @@ export const CubePager = memo(function CubePager({
   const [neighbours, setNeighbours] = useState(false);
   useEffect(() => {
     if (neighbours || count === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setNeighbours(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setNeighbours(true));
   }, [count, neighbours]);
   const pages = neighbours ? mountedPages(settled, count) : count > 0 ? [settled] : [];
   return (

@@ -10,6 +10,7 @@ import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './e
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
 import { isServiceReachable } from '@/api/reachability';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { navigateTo, type Navigate } from '@/core/navigation/routes';
 
 export const TURN_DELAY_MS = 300;
@@ -360,7 +361,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     this.services.fireEvent('updateBottomViewState', companies);
     // The copy is written once the pages have been painted: making it (up to a megabyte of JSON)
     // would otherwise hold back the first card.
-    requestAnimationFrame(() => setTimeout(() => void writeCompaniesCache(this.services, companies), 0));
+    afterNextPaint(() => void writeCompaniesCache(this.services, companies));
     await applied;
   }
 

@@ -1,4 +1,5 @@
-import { AFTER_PAINT_FALLBACK_MS, cardDeckServices } from './services';
+import { AFTER_PAINT_FALLBACK_MS } from '@/platform/afterPaint';
+import { cardDeckServices } from './services';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ import { getBuildSettings } from '@/platform/buildSettings';
 import { imageCache } from '@/platform/image';
 import { share } from '@/platform/share';
 import { textMeasure } from '@/platform/textMeasure';
-import { AFTER_PAINT_FALLBACK_MS, afterNextPaint } from '@/platform/afterPaint';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { kernel, type Kernel } from '@/services/kernel';
 
 export type Reply<T = unknown> = Envelope<T>;
@@ -57,9 +57,6 @@ export interface CardDeckServices extends Kernel {
 
 // The server sends every snippet with its document; a card that lacks one is addressed as its
 // fields print ("undefined" for a missing id, an empty ISIN), and the server refuses the call.
-/** How long a deck's after-paint work waits at most (a page or an app out of sight). */
-export { AFTER_PAINT_FALLBACK_MS };
-
 const documentIdOf = (id: Id | undefined): Id => id ?? String(id);
 const isinOf = (isin: string | undefined): string => isin ?? '';
 
