@@ -2,9 +2,11 @@ import { fakeSecureStore, fakeStorage, settle } from '@test/fakePlatform';
 import {
   PERSISTED_KEYS,
   clearStore,
+  dropReadsAhead,
   getUserToken,
   migrateLegacyToken,
   readKey,
+  readKeyAhead,
   resetWriteFailureLog,
   readSavedAccount,
   removeKey,
@@ -155,4 +157,36 @@ test('a clear issued while the legacy token moves is not undone by the move', as
   await Promise.all([moved, cleared]);
   await settle();
   await expect(getUserToken()).resolves.toBeNull();
+});
+
+describe('a value read ahead', () => {
+  const pages = [{ companyId: 1, isin: 'SE1', data: [{ id: 1 }] }];
+  beforeEach(() => {
+    dropReadsAhead();
+    fakeStorage.seed({ companies: JSON.stringify(pages) });
+  });
+
+  test('is the very value the reads of its key find, until it is let go', async () => {
+    const ahead = await readKeyAhead('companies');
+    expect(ahead).toEqual(pages);
+    await expect(readKey('companies')).resolves.toBe(ahead);
+    await expect(readKey('companies')).resolves.toBe(ahead);
+    dropReadsAhead();
+    const after = await readKey('companies');
+    expect(after).toEqual(pages);
+    expect(after).not.toBe(ahead);
+  });
+
+  test.each([
+    ['the stored text changed under it', () => fakeStorage.seed({ companies: '[]' }), []],
+    ['the key was written', () => void writeKey('companies', pages as never), pages],
+    ['the key was removed', () => void removeKey('companies'), null],
+    ['the store was cleared', () => void clearStore(), null],
+  ])('is not handed on when %s', async (_case, meanwhile, read) => {
+    const ahead = await readKeyAhead('companies');
+    meanwhile();
+    const next = await readKey('companies');
+    expect(next).toEqual(read);
+    expect(next).not.toBe(ahead);
+  });
 });

@@ -172,12 +172,45 @@ function encode<K extends PersistedKey>(key: K, value: PersistedValues[K]): stri
 }
 
 /**
+ * Values read ahead of the reads that will want them, with the text they were decoded from: a
+ * read of the key (which still reads the store, in its line) is handed the very same value while
+ * the text is unchanged, rather than a fresh decoding of it. A write of the key lets it go.
+ */
+const readsAhead = new Map<PersistedKey, { text: string; value: unknown }>();
+
+/**
  * Reads a key: JSON keys give the parsed value, raw keys the text; null when absent.
  * The request is issued at the call (before the returned promise is first awaited).
  */
 export function readKey<K extends PersistedKey>(key: K): Promise<PersistedValues[K] | null> {
   if (isSecure(key)) return getUserToken() as Promise<PersistedValues[K] | null>;
-  return storage.getItem(key).then((text) => decode(key, text));
+  return storage.getItem(key).then((text) => {
+    const ahead = readsAhead.get(key);
+    if (ahead !== undefined && ahead.text === text) return ahead.value as PersistedValues[K];
+    readsAhead.delete(key);
+    return decode(key, text);
+  });
+}
+
+/**
+ * Reads a key as `readKey` does, for reads that are to come (the launch reads what the first
+ * screen will show while the logo animates): the value is held for them, and they find the same
+ * object. A value held is let go by a write of its key, or by `dropReadsAhead` once those reads
+ * have come.
+ */
+export function readKeyAhead<K extends PersistedKey>(key: K): Promise<PersistedValues[K] | null> {
+  if (isSecure(key)) return readKey(key);
+  return storage.getItem(key).then((text) => {
+    const value = decode(key, text);
+    if (text === null || value === null) readsAhead.delete(key);
+    else readsAhead.set(key, { text, value });
+    return value;
+  });
+}
+
+/** Lets go of every value read ahead (the reads they were for will not come). */
+export function dropReadsAhead(): void {
+  readsAhead.clear();
 }
 
 /** Writes a key. A write the store refuses is logged (once) and resolves all the same. */
@@ -188,6 +221,7 @@ export function writeKey<K extends PersistedKey>(key: K, value: PersistedValues[
 /** Writes a key and rejects when the store refuses it: for a choice the reader is told about. */
 export function writeKeyOrFail<K extends PersistedKey>(key: K, value: PersistedValues[K]): Promise<void> {
   writes.set(key, writesOf(key) + 1);
+  readsAhead.delete(key);
   return isSecure(key) ? setUserToken(value as string) : storage.setItem(key, encode(key, value));
 }
 
@@ -203,12 +237,14 @@ export function writesOf(key: PersistedKey): number {
 }
 
 export function removeKey(key: PersistedKey): Promise<void> {
+  readsAhead.delete(key);
   if (isSecure(key)) return removeUserToken();
   return storage.removeItem(key);
 }
 
 /** Empties the key-value store and removes the user token, as one request in the store's line. */
 export function clearStore(): Promise<void> {
+  readsAhead.clear();
   return storage.runInOrder(async (direct) => {
     await direct.clear();
     await secureStore.removeItem(SECURE_ENTRIES.userToken);
