@@ -26,16 +26,27 @@ export const OBSERVERS = `
       stop() { const f = frames || []; frames = null; return f; },
     };
   })();
+  // A card counts once it is in the page and in sight: a screen drawn ahead lies in the page
+  // under an element hidden by its own style (display: none) until it is shown.
+  const inSight = (el) => {
+    for (let e = el; e; e = e.parentElement) if (e.style && e.style.display === 'none') return false;
+    return true;
+  };
   const seen = () => {
     if (!window.__bench.logo && document.querySelector('[aria-label="Somera"]')) {
       window.__bench.logo = performance.now();
     }
-    if (!window.__bench.firstCard && document.querySelector('[data-testid="snippet-card"]')) {
+    if (!window.__bench.firstCard && [...document.querySelectorAll('[data-testid="snippet-card"]')].some(inSight)) {
       window.__bench.firstCard = -1;
       requestAnimationFrame(() => (window.__bench.firstCard = performance.now()));
     }
   };
-  new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  new MutationObserver(seen).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 `;
 
 /** The same requests as the app's Followed mode, the first card drawn as plain DOM text. */

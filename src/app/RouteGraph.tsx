@@ -4,7 +4,7 @@
 import { useEffect, type ReactElement } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { createSwitchNavigator, useDrawnAhead } from './createSwitchNavigator';
 import { navigate } from './navigationService';
 import { signedInGate } from './signedInGate';
 import { screen, type ScreenName } from './screens';
@@ -164,10 +164,12 @@ export function AppStack(props: NestedProps) {
  */
 export function AuthorizedStack({ navigation }: NestedProps) {
   const open = signedInGate.isOpen();
+  // Drawn ahead at launch, it is drawn before the gate opens: it is shown only through the gate.
+  const drawnAhead = useDrawnAhead();
   useEffect(() => {
     if (!open) navigation?.navigate('Auth');
   }, [open, navigation]);
-  if (!open) return null;
+  if (!open && !drawnAhead) return null;
   return (
     <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
       {mainStackRoutes(true)}

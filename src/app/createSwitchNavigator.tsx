@@ -1,5 +1,7 @@
 // A switch: shows exactly one of its routes and keeps no history between them. Leaving a route
-// forgets its nested state, so entering it again starts at its first screen.
+// forgets its nested state, so entering it again starts at its first screen. During the launch
+// the routes that follow the animation may be drawn ahead, out of sight (launchAhead.ts).
+import { Activity, createContext, useContext } from 'react';
 import {
   createNavigatorFactory,
   StackActions,
@@ -15,6 +17,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { View, StyleSheet } from 'react-native';
+import { launchAhead, useLaunchAhead } from './launchAhead';
 import { signedInGate } from './signedInGate';
 
 type SwitchState = TabNavigationState<ParamListBase>;
@@ -36,7 +39,9 @@ export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Nav
       if (action.type === 'GO_BACK' || action.type === StackActions.pop().type) return null;
       const next = tab.getStateForAction(state, action, routerOptions);
       if (next && next.type === 'tab' && (action.type === 'NAVIGATE' || action.type === 'JUMP_TO')) {
-        signedInGate.entered(next.routes[next.index ?? 0].name);
+        const to = next.routes[next.index ?? 0].name;
+        signedInGate.entered(to);
+        launchAhead.moved(state.routes[state.index].name, to);
       }
       if (!next || next.type !== 'tab' || next.index === state.index) return next;
       return {
@@ -65,15 +70,33 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
     SwitchOptions,
     EventMapBase
   >(SwitchRouter, { id, initialRouteName, children, screenOptions });
+  const ahead = useLaunchAhead();
   const focused = state.routes[state.index];
   return (
     <NavigationContent>
-      {/* Only the route in view is mounted: a switch keeps nothing behind it. */}
-      <View style={styles.fill} key={focused.key}>
-        {descriptors[focused.key].render()}
-      </View>
+      {/* The route in view is mounted, and the routes drawn ahead are, out of sight, with their
+          effects held until they are shown; a switch keeps nothing behind it. Each keeps its
+          place, so that the route drawn ahead is the very one shown. */}
+      {state.routes.map((route) => {
+        const shown = route.key === focused.key;
+        if (!shown && !ahead.includes(route.name)) return null;
+        return (
+          <Activity key={route.key} mode={shown ? 'visible' : 'hidden'}>
+            <DrawnAhead.Provider value={!shown}>
+              <View style={styles.fill}>{descriptors[route.key].render()}</View>
+            </DrawnAhead.Provider>
+          </Activity>
+        );
+      })}
     </NavigationContent>
   );
+}
+
+/** Whether the route is drawn ahead, out of sight, rather than shown. */
+const DrawnAhead = createContext(false);
+
+export function useDrawnAhead(): boolean {
+  return useContext(DrawnAhead);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import {
   fakeBiometrics,
+  fakeLaunchLogo,
   fakeSecureStore,
   fakeStorage,
   platformLog,
@@ -14,6 +15,7 @@ import {
 import { setupFakeServer } from '@test/fakeServer';
 import { snippet } from '@/feed/fakeFeedServices';
 import { AppRoot } from './AppRoot';
+import { launchAhead } from './launchAhead';
 import { fetchFeedAheadAtLaunch, startUp } from './startup';
 
 const server = setupFakeServer();
@@ -36,6 +38,11 @@ function serve() {
   );
 }
 
+/** The pages stored by the last run, which the Snippet screen shows first. */
+const STORED_PAGES = {
+  companies: JSON.stringify(companies.map((c) => ({ ...c, data: [snippet(9, { isin: c.isin })] }))),
+};
+
 type Launch = { log: string[]; calls: string[] };
 
 /** What a returning reader's phone holds: past the first visit and the tutorials, in Followed. */
@@ -47,15 +54,22 @@ const RETURNING = {
   stateManager: 'no_change',
 };
 
-async function launch(ahead: boolean): Promise<Launch> {
+async function launch(
+  ahead: boolean,
+  drawnAhead = false,
+  keys: Record<string, string> = {},
+): Promise<Launch> {
   resetFakePlatform();
+  if (drawnAhead) fakeLaunchLogo.drawScreensAhead();
+  launchAhead.reset();
   serve();
   fakeSecureStore.seed({ userToken: 'tok-1' });
-  fakeStorage.seed(RETURNING);
+  fakeStorage.seed({ ...RETURNING, ...keys });
   const before = server.requests.length;
   startUp();
   if (ahead) void fetchFeedAheadAtLaunch();
   const view = render(<AppRoot />);
+  await waitFor(() => expect(view.getByLabelText('Followed mode')).toBeOnTheScreen(), { timeout: 30_000 });
   await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
     timeout: 30_000,
   });
@@ -72,6 +86,18 @@ async function launch(ahead: boolean): Promise<Launch> {
     .sort();
   view.unmount();
   return { log, calls };
+}
+
+/** The entries of `log` besides those of `within`, which it holds in their order; sorted. */
+function besides(log: string[], within: string[]): string[] {
+  const rest: string[] = [];
+  let matched = 0;
+  for (const entry of log) {
+    if (entry === within[matched]) matched++;
+    else rest.push(entry);
+  }
+  expect(within.slice(matched)).toEqual([]);
+  return rest.sort();
 }
 
 test('sending the first calls ahead leaves the order of reads and writes, and the calls, as they were', async () => {
@@ -93,6 +119,49 @@ test('sending the first calls ahead leaves the order of reads and writes, and th
   // The server is asked the same, once each: the screen took the replies sent ahead.
   expect(ahead.calls).toEqual(plain.calls);
   expect(ahead.calls.filter((u) => u.includes('user-companies'))).toHaveLength(1);
+}, 90_000);
+
+test('drawing the screens after the logo ahead leaves the order of reads and writes, and the calls, as they were', async () => {
+  const plain = await launch(true, false, STORED_PAGES);
+  const drawn = await launch(true, true, STORED_PAGES);
+
+  // The launch reads whether the login goes straight in and what the Snippet screen shows
+  // first; everything else is read and written as it was, in the same order.
+  expect(besides(drawn.log, plain.log)).toEqual(
+    ['companies', 'isGuest', 'latest', 'mode', 'needsClearCache'].map((k) => `storage.getItem ${k}`),
+  );
+  expect(drawn.calls).toEqual(plain.calls);
+}, 90_000);
+
+test('while the logo fades the cards are drawn, and nothing of theirs runs until it has ended', async () => {
+  resetFakePlatform();
+  fakeLaunchLogo.drawScreensAhead();
+  launchAhead.reset();
+  serve();
+  fakeSecureStore.seed({ userToken: 'tok-1' });
+  fakeStorage.seed({ ...RETURNING, ...STORED_PAGES });
+  startUp();
+  void fetchFeedAheadAtLaunch();
+  const view = render(<AppRoot />);
+  await waitFor(
+    () =>
+      expect(view.getAllByTestId('snippet-card', { includeHiddenElements: true }).length).toBeGreaterThan(0),
+    { timeout: 30_000 },
+  );
+  // Neither the stored-login check nor the Snippet screen's mount has run.
+  expect(platformLog).not.toContain('storage.setItem isGuest=false');
+  expect(platformLog).not.toContain('storage.getItem stateManager');
+
+  // The logo's fade ends: the check takes the reader in, and the screen drawn mounts.
+  await waitFor(() => expect(platformLog).toContain('storage.getItem stateManager'), { timeout: 30_000 });
+  await waitFor(
+    () => expect(platformLog.some((e) => e.startsWith('storage.setItem companies='))).toBe(true),
+    {
+      timeout: 30_000,
+    },
+  );
+  await act(() => settle());
+  view.unmount();
 }, 90_000);
 
 test('with Face ID on, nothing goes out before the reader answers the prompt, nor after a refusal', async () => {

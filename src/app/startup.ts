@@ -3,7 +3,9 @@ import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
 import { getUserToken, migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
-import { fetchFeedAhead } from '@/feed';
+import { fetchFeedAhead, readLaunchCopy } from '@/feed';
+import { launchLogo } from '@/platform/launchLogo';
+import { launchAhead } from './launchAhead';
 import { preloadScreens, READING_SCREENS } from './screens';
 import { applyTheme } from '@/core/theme';
 import { getBuildSettings } from '@/platform/buildSettings';
@@ -47,10 +49,13 @@ export function applyStoredChoices(): Promise<void> {
   return Promise.all([themeAndFont, language]).then(() => undefined);
 }
 
+/** The stored colour, font and language choices applied (by this run's start-up). */
+let choicesApplied: Promise<void> = Promise.resolve();
+
 export function startUp(): void {
   // Issued first, so the token sits in the secure store before any screen asks for it.
   void migrateLegacyToken().catch((error: unknown) => logFailure('moving the stored token', error));
-  void applyStoredChoices();
+  choicesApplied = applyStoredChoices();
   // Error reporting and the analytics SDK are fetched and started once the first card has been
   // drawn (or the launch has shown none for a while): their script is the larger part of the app's,
   // and the reader waits for neither. Analytics events logged until then are kept for the SDK.
@@ -92,7 +97,24 @@ export function fetchFeedAheadAtLaunch(): Promise<void> {
     .then(async (token) => {
       if (!token) return;
       if ((await readKey('faceId')) === true) return;
-      await fetchFeedAhead(token);
+      const drawn = launchLogo.drawsScreensAhead
+        ? drawFeedAhead(token).catch((error: unknown) => logFailure('drawing the feed ahead', error))
+        : undefined;
+      await Promise.all([fetchFeedAhead(token), drawn]);
     })
     .catch((error: unknown) => logFailure('fetching the feed ahead', error));
+}
+
+/**
+ * Where the screens after the logo are drawn while it fades, the authorized stack is drawn too
+ * when the stored-login check will take this login straight in: a reader who is no guest, on a
+ * store past its first-run reset (which signs out). It starts from the stored pages, read now
+ * with the card line measured in the reader's font.
+ */
+async function drawFeedAhead(token: string): Promise<void> {
+  const [isGuest, needsClearCache] = await Promise.all([readKey('isGuest'), readKey('needsClearCache')]);
+  if (isGuest === true || needsClearCache !== false) return;
+  await choicesApplied;
+  await readLaunchCopy(token);
+  launchAhead.signedIn();
 }

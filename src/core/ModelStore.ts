@@ -15,10 +15,24 @@ export class ModelStore<S> {
     };
   };
 
-  readonly getState = (): S => this.state;
+  /**
+   * A record drawn in place of the state until the model's own steps have come to it (a screen
+   * drawn ahead, from values read ahead of its steps): the drawing shows this, the behaviour
+   * goes by `state`.
+   */
+  protected drawnAhead: S | null = null;
+
+  readonly getState = (): S => this.drawnAhead ?? this.state;
 
   protected setState(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The drawing follows the state again. */
+  protected drawState(): void {
+    if (this.drawnAhead === null) return;
+    this.drawnAhead = null;
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -4,6 +4,7 @@ import { deckOver, type DeckOver } from '@/ui/cardDeck/fakeCardDeckServices';
 import { Recorder } from '@test/recorder';
 import type { Company } from '@/api/records';
 import type { FeedServices, Reply } from './services';
+import type { LaunchCopy } from './launchCopy';
 
 export { snippet } from '@/ui/cardDeck/fakeCardDeckServices';
 
@@ -23,5 +24,7 @@ export function fakeFeedServices(): FakeFeedServices {
       recorder.record('getUserCompanies', [token]);
       return deck.reply('getUserCompanies', [token]) as Promise<Reply<Company[]>>;
     },
+    // What the launch read ahead: nothing, unless a test hands a copy in.
+    launchCopy: (): LaunchCopy | null => null,
   });
 }

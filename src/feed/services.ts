@@ -6,16 +6,20 @@ import { getApi } from '@/api/config';
 import type { Company } from '@/api/records';
 import { request } from '@/api/request';
 import { cardDeckServices, type CardDeckServices, type Reply } from '@/ui/cardDeck';
+import { launchCopy as launchCopyRead, type LaunchCopy } from './launchCopy';
 
 export type { Reply, ShareContent } from '@/ui/cardDeck';
 
 /** The card deck's services, with the feed's own call. */
 export interface FeedServices extends CardDeckServices {
   getUserCompanies(token: string | null): Promise<Reply<Company[]>>;
+  /** What the launch read for the Snippet screen to draw first; null when it read nothing. */
+  launchCopy(): LaunchCopy | null;
 }
 
 export const feedServices: FeedServices = {
   ...cardDeckServices,
   getUserCompanies: (token) =>
     request({ method: 'GET', url: `${getApi()}/user-companies`, auth: 'Token', token }),
+  launchCopy: () => launchCopyRead(),
 };

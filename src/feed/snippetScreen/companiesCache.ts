@@ -12,10 +12,14 @@ import type { CompanyPage } from '../types';
 /** The largest `companies` value written, in characters (about 1 to 2 MB however stored). */
 export const COMPANIES_CACHE_MAX_CHARS = 1_000_000;
 
+/** The company pages of a stored `companies` value (read as JSON): none unless it is a list. */
+export function companiesOf(stored: unknown): CompanyPage[] {
+  return Array.isArray(stored) ? (stored.filter((c) => c && typeof c === 'object') as CompanyPage[]) : [];
+}
+
 export async function readCompaniesCache(services: FeedServices): Promise<CompanyPage[]> {
   try {
-    const stored = await services.readKey('companies');
-    return Array.isArray(stored) ? (stored.filter((c) => c && typeof c === 'object') as CompanyPage[]) : [];
+    return companiesOf(await services.readKey('companies'));
   } catch (e) {
     services.debug('stored companies unreadable', e);
     return [];

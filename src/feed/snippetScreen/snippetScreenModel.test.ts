@@ -488,3 +488,56 @@ test('a fetch that ran while the pages were marked stale leaves the mark for the
   await flush();
   expect(services.callsOf('getUserCompanies')).toHaveLength(2);
 });
+
+describe('a screen drawn ahead at launch, from the copy the launch read', () => {
+  const latestPage = [snippet(7, { isin: 'LATEST' })];
+  test.each([
+    ['Followed, pages stored', 1, [company(1), company(2)]],
+    ['Followed, nothing stored', 1, []],
+    ['Latest, pages stored', 0, [company(1)]],
+    ['Holdings, nothing stored', 2, []],
+  ] as const)(
+    '%s: draws what its mount then makes of the same store, and the mount fetches as ever',
+    async (_case, mode, stored) => {
+      const services = fakeFeedServices();
+      serve(services, [company(1), company(2), company(3)]);
+      // The Latest page the server gives is the one stored, so that only the pages differ.
+      const pages = services.replies.getSnippets as (...a: unknown[]) => unknown;
+      services.replies.getSnippets = (m: string, ...rest: unknown[]) =>
+        m === 'latest' ? { result: latestPage } : pages(m, ...rest);
+      services.store.set('mode', mode);
+      services.store.set('latest', latestPage);
+      if (stored.length > 0) services.store.set('companies', [...stored]);
+      services.store.set('stateManager', 'no_change');
+      services.launchCopy = () => ({
+        token: 'reader-token',
+        mode,
+        latest: latestPage,
+        companies: stored.length > 0 ? stored : null,
+      });
+      const release = holdCompanies(services);
+      const { model } = setup({ services });
+      const drawn = model.getState();
+      expect(drawn.selectedMode).toBe(mode);
+
+      const mounting = model.mount();
+      await flush();
+      // The mount's own reads have come to the pages: what it holds is what was drawn.
+      expect(model.getState()).toEqual(drawn);
+      expect(services.callsOf('getUserCompanies')).toHaveLength(1);
+      release();
+      await mounting;
+      await flush();
+      expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE1', 'SE2', 'SE3']);
+      expect(services.store.get('stateManager')).toBe('no_change');
+    },
+  );
+
+  test("a guest's screen draws nothing ahead", () => {
+    const services = fakeFeedServices();
+    services.launchCopy = () => ({ token: 't', mode: 1, latest: null, companies: [company(1)] });
+    const { model } = setup({ services, isGuest: true });
+    expect(model.getState().companies).toEqual([]);
+    expect(model.getState().selectedMode).toBe(-1);
+  });
+});

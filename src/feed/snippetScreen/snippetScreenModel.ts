@@ -4,8 +4,9 @@
 // the two onboarding views.
 import { t } from '@/core/localization';
 import type { FeedServices, Reply } from '../services';
+import type { LaunchCopy } from '../launchCopy';
 import type { CompanyPage, Snippet } from '../types';
-import { readCompaniesCache, writeCompaniesCache } from './companiesCache';
+import { companiesOf, readCompaniesCache, writeCompaniesCache } from './companiesCache';
 import { countCompanies, emptyKindOf, fillTarget, type CompanyCounts } from './emptyModeRules';
 import { asMode, companiesOfMode, modeName, pagesOfMode, type ModeNumber } from './modes';
 import { ModelStore } from '@/core/ModelStore';
@@ -88,6 +89,22 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     private readonly services: FeedServices,
   ) {
     super();
+    // A screen drawn ahead at launch draws the copy the launch read until its mount's own reads
+    // of the same values have come to the pages.
+    const copy = host.isGuest ? null : services.launchCopy();
+    if (copy) this.drawnAhead = this.drawnFrom(copy);
+  }
+
+  /** What the mount makes of the store's values, made of the launch's copy of them. */
+  private drawnFrom(copy: LaunchCopy): SnippetScreenState {
+    const selectedMode = asMode(copy.mode);
+    const preloadedLatest = Array.isArray(copy.latest) ? (copy.latest as Snippet[]) : [];
+    const stored = companiesOf(copy.companies);
+    const drawn = { ...this.state, token: copy.token, selectedMode, preloadedLatest };
+    if (!storedPagesShown(selectedMode, stored, copy.latest))
+      return { ...drawn, companies: [], isLoading: true };
+    if (stored.length === 0) return { ...drawn, isLoading: false };
+    return { ...drawn, ...companiesApplied(stored, selectedMode, drawn.pageIndex) };
   }
 
   positionOf(isin: string | undefined): number {
@@ -269,13 +286,10 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     }
     const stored = await readCompaniesCache(this.services);
     const mode = this.state.selectedMode;
-    let cached = true;
-    if (mode === 0) {
-      const latest = await this.services.readKey('latest').catch(() => null);
-      cached = Array.isArray(latest) && latest.length > 0;
-    } else if (mode !== 2) {
-      cached = stored.length > 0;
-    }
+    const latest = mode === 0 ? await this.services.readKey('latest').catch(() => null) : null;
+    const cached = storedPagesShown(mode, stored, latest);
+    // From here on the state holds what a launch's copy drew ahead of it (if it did).
+    this.drawState();
     if (force || !cached) this.set({ companies: [], isLoading: true });
     else this.set({ isLoading: false });
     if (!force && stored.length > 0) await this._updateCompaniesState(stored);
@@ -390,15 +404,9 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async _updateCompaniesState(list: readonly CompanyPage[]): Promise<void> {
-    const companies = list.filter((c) => Array.isArray(c.data) && c.data.length > 0);
-    const pageCount = pagesOfMode(companies, this.state.selectedMode);
-    const count = pageCount === 'latest' ? 1 : pageCount.length;
-    this.set({
-      companies,
-      companyCounts: countCompanies(list),
-      isLoading: false,
-      pageIndex: Math.min(this.state.pageIndex, Math.max(0, count - 1)),
-    });
+    const applied = companiesApplied(list, this.state.selectedMode, this.state.pageIndex);
+    this.set(applied);
+    const { companies } = applied;
     const symbol = this.host.symbol();
     if (!symbol || !companies.some((c) => c.isin === symbol)) return;
     const turnsBefore = this.turns;
@@ -506,4 +514,26 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     this.set({ showSignupCard: false });
     this.services.logEvent('react on funnel card guest mode', { status: 'continue' });
   }
+}
+
+/**
+ * Whether a refresh shows the stored pages while it fetches (else the pager waits, loading): in
+ * Latest when a Latest page is stored, in Holdings always, otherwise when company pages are.
+ */
+function storedPagesShown(mode: number, stored: readonly CompanyPage[], latest: unknown): boolean {
+  if (mode === 0) return Array.isArray(latest) && latest.length > 0;
+  return mode === 2 || stored.length > 0;
+}
+
+/** The state of a list of company pages applied: those with snippets, the counts, the page kept in range. */
+function companiesApplied(list: readonly CompanyPage[], mode: number, pageIndex: number) {
+  const companies = list.filter((c) => Array.isArray(c.data) && c.data.length > 0);
+  const pageCount = pagesOfMode(companies, mode);
+  const count = pageCount === 'latest' ? 1 : pageCount.length;
+  return {
+    companies,
+    companyCounts: countCompanies(list),
+    isLoading: false,
+    pageIndex: Math.min(pageIndex, Math.max(0, count - 1)),
+  };
 }

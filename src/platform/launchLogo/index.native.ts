@@ -4,6 +4,10 @@ import type { LaunchLogoService } from './types';
 
 export type { LaunchLogoService, PageLogo } from './types';
 
-export const launchLogo: LaunchLogoService = { adopt: () => null, afterLaunchFrame: (start) => start() };
+export const launchLogo: LaunchLogoService = {
+  adopt: () => null,
+  afterLaunchFrame: (start) => start(),
+  drawsScreensAhead: false,
+};
 
 export const { afterLaunchFrame } = launchLogo;

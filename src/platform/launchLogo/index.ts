@@ -41,6 +41,8 @@ export const launchLogo: LaunchLogoService = {
     if (typeof document === 'undefined' || !document.getElementById(LAUNCH_LOGO_ID)) start();
     else afterNextPaint(start);
   },
+  // The page's logo fades by itself (a CSS animation) while the script has little else to do.
+  drawsScreensAhead: true,
 };
 
 export const { afterLaunchFrame } = launchLogo;

@@ -14,4 +14,9 @@ export type LaunchLogoService = {
   adopt(): PageLogo | null;
   /** Runs `start` once the page's launch logo has been painted (at once where there is none). */
   afterLaunchFrame(start: () => void): void;
+  /**
+   * Whether the screens that follow the launch animation are drawn while it plays, out of sight:
+   * where the page's logo fades over an idle page (the browser).
+   */
+  readonly drawsScreensAhead: boolean;
 };
