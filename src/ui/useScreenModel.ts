@@ -21,10 +21,19 @@ export function useScreenModel<M extends ScreenModel<unknown>>(
   useLayoutEffect(() => {
     refresh?.(model);
   });
+  useMounted(model);
+  const state = useModelState(model) as ReturnType<M['getState']>;
+  return { model, state };
+}
+
+/**
+ * Mounts the model with the screen. Apart from `useScreenModel`: this effect lives as long as the
+ * screen, and the functions made in one call share what any of them captures, so made there it
+ * would keep the screen's first `refresh`, and with it the first drawing's data, alive.
+ */
+function useMounted(model: ScreenModel<unknown>): void {
   useEffect(() => {
     void model.mount();
     return () => model.unmount();
   }, [model]);
-  const state = useModelState(model) as ReturnType<M['getState']>;
-  return { model, state };
 }

@@ -66,50 +66,7 @@ export const CubePager = memo(function CubePager({
     }
   }, [count, settled, position]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          live.current.enabled &&
-          live.current.count > 1 &&
-          Math.abs(g.dx) > 12 &&
-          Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderGrant: () => {
-          position.stopAnimation();
-          live.current.start = live.current.page;
-          setMoving(true);
-        },
-        // A plain function setting the value: mouse drags end properly in the browser.
-        onPanResponderMove: (_e, g) => {
-          const { start, width: w, count: n } = live.current;
-          position.setValue(Math.max(0, Math.min(n - 1, start - g.dx / w)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const { start, width: w, count: n } = live.current;
-          const target = settlePage(start, g.dx, g.vx, w, n);
-          Animated.timing(position, {
-            toValue: target,
-            duration: motionMs(TURN_MS / 2, live.current.reduced),
-            easing: Easing.out(Easing.quad),
-            useNativeDriver: false,
-          }).start(() => {
-            setSettled(target);
-            setMoving(false);
-            if (target !== live.current.page) live.current.onPageChange(target);
-          });
-        },
-        onPanResponderTerminate: () => {
-          Animated.timing(position, {
-            toValue: live.current.page,
-            duration: motionMs(TURN_MS / 2, live.current.reduced),
-            useNativeDriver: false,
-          }).start(() => setMoving(false));
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [position],
-  );
+  const responder = useMemo(() => turnResponder(position, live, setMoving, setSettled), [position]);
 
   // The page in view paints first; its neighbours are mounted in the frame after, so the first
   // card is not held up by two pages nobody sees yet.
@@ -172,3 +129,66 @@ export const CubePager = memo(function CubePager({
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
 });
+
+type Live = {
+  count: number;
+  page: number;
+  enabled: boolean;
+  width: number;
+  onPageChange: (page: number) => void;
+  reduced: boolean;
+  start: number;
+};
+
+/**
+ * The sideways drag that turns the cube. It lives as long as the pager, so it is made apart from
+ * the pager's drawing and reads what it needs from `live`: made in the drawing, it would keep
+ * that first drawing's pages (a launch's stored copy, drawn ahead) alive with it.
+ */
+function turnResponder(
+  position: Animated.Value,
+  live: { current: Live },
+  setMoving: (moving: boolean) => void,
+  setSettled: (page: number) => void,
+) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      live.current.enabled &&
+      live.current.count > 1 &&
+      Math.abs(g.dx) > 12 &&
+      Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderGrant: () => {
+      position.stopAnimation();
+      live.current.start = live.current.page;
+      setMoving(true);
+    },
+    // A plain function setting the value: mouse drags end properly in the browser.
+    onPanResponderMove: (_e, g) => {
+      const { start, width: w, count: n } = live.current;
+      position.setValue(Math.max(0, Math.min(n - 1, start - g.dx / w)));
+    },
+    onPanResponderRelease: (_e, g) => {
+      const { start, width: w, count: n } = live.current;
+      const target = settlePage(start, g.dx, g.vx, w, n);
+      Animated.timing(position, {
+        toValue: target,
+        duration: motionMs(TURN_MS / 2, live.current.reduced),
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start(() => {
+        setSettled(target);
+        setMoving(false);
+        if (target !== live.current.page) live.current.onPageChange(target);
+      });
+    },
+    onPanResponderTerminate: () => {
+      Animated.timing(position, {
+        toValue: live.current.page,
+        duration: motionMs(TURN_MS / 2, live.current.reduced),
+        useNativeDriver: false,
+      }).start(() => setMoving(false));
+    },
+    onPanResponderTerminationRequest: () => false,
+  });
+}

@@ -43,43 +43,9 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     () => new SnippetScreenModel(host, services),
     (m) => m.setHost(host),
   );
-  const [focused, setFocused] = useState(false);
-
-  useEffect(
-    () =>
-      appState.addChangeListener((next) => {
-        if (next === 'active') void model.appBecameActive();
-      }),
-    [model],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      void model.focus();
-      return () => {
-        setFocused(false);
-        model.blur();
-      };
-    }, [model]),
-  );
-
-  // The card line is measured while the pages are on the way, so the first card is drawn whole.
-  const window = useWindowDimensions();
-  const semiboldFont = font('$semibold');
-  useEffect(() => {
-    const layout = { width: window.width, height: window.height, semiboldFont };
-    void measureLineAhead(layout, services.measureWidth);
-  }, [window.width, window.height, semiboldFont, services]);
-
-  const cardOnboarding = useRef<OnboardingHandle>(null);
-  const cubeOnboarding = useRef<OnboardingHandle>(null);
-  useEffect(() => {
-    if (state.showOnboarding) cardOnboarding.current?.startAnimations();
-  }, [state.showOnboarding]);
-  useEffect(() => {
-    if (state.showCubeOnboarding) cubeOnboarding.current?.startAnimations();
-  }, [state.showCubeOnboarding]);
+  const { focused, onGoNext, pressMode, showOnboarding, onPageChange, fillEmptyMode, ...onboarding } =
+    useScreenLife(model, services, state.showOnboarding, state.showCubeOnboarding);
+  const { cardOnboarding, cubeOnboarding } = onboarding;
 
   const insets = useSafeAreaInsets();
   // The pager is handed the same functions until the pages change, so that the redraws of this
@@ -92,10 +58,6 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
     (i: number) => (pages === 'latest' ? latestIdentity(preloadedLatest) : (pages[i]?.isin ?? String(i))),
     [pages, preloadedLatest],
   );
-  const onGoNext = useCallback(() => void model.onGoNext(), [model]);
-  const pressMode = useCallback((m: ModeNumber) => void model.pressMode(m), [model]);
-  const showOnboarding = useCallback(() => model.requestCardOnboarding(), [model]);
-  const onPageChange = useCallback((p: number) => model.setPageIndex(p), [model]);
   const renderPage = useCallback(
     (i: number, inView: boolean) =>
       pages === 'latest' ? (
@@ -140,7 +102,6 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
 
   // A company mode with no page says why, with the action that fills it.
   const emptyKind = emptyKindOf(selectedMode, count, state.companyCounts, isGuest);
-  const fillEmptyMode = useCallback(() => model.fillEmptyMode(), [model]);
 
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor') }]}>
@@ -192,6 +153,71 @@ export function SnippetScreen({ navigation, route, services = feedServices }: Pr
       )}
     </View>
   );
+}
+
+/**
+ * What lasts as long as the screen: its app-state listener and focus, the card line's measure,
+ * the start of the onboarding views and the handlers its pages are given. It is made apart from
+ * the drawing: the functions made in one call share whatever any of them captures, and these
+ * live as long as the screen, so made beside the drawing's own they would keep its first pages
+ * (a launch's stored copy, drawn ahead) alive with them.
+ */
+function useScreenLife(
+  model: SnippetScreenModel,
+  services: FeedServices,
+  showCardOnboarding: boolean,
+  showCubeOnboarding: boolean,
+) {
+  const [focused, setFocused] = useState(false);
+
+  useEffect(
+    () =>
+      appState.addChangeListener((next) => {
+        if (next === 'active') void model.appBecameActive();
+      }),
+    [model],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      void model.focus();
+      return () => {
+        setFocused(false);
+        model.blur();
+      };
+    }, [model]),
+  );
+
+  // The card line is measured while the pages are on the way, so the first card is drawn whole.
+  const window = useWindowDimensions();
+  const semiboldFont = font('$semibold');
+  useEffect(() => {
+    const layout = { width: window.width, height: window.height, semiboldFont };
+    void measureLineAhead(layout, services.measureWidth);
+  }, [window.width, window.height, semiboldFont, services]);
+
+  const cardOnboarding = useRef<OnboardingHandle>(null);
+  const cubeOnboarding = useRef<OnboardingHandle>(null);
+  useEffect(() => {
+    if (showCardOnboarding) cardOnboarding.current?.startAnimations();
+  }, [showCardOnboarding]);
+  useEffect(() => {
+    if (showCubeOnboarding) cubeOnboarding.current?.startAnimations();
+  }, [showCubeOnboarding]);
+
+  // One set of handlers for the screen's life: a page handed them is not drawn again for them.
+  const handlers = useMemo(
+    () => ({
+      onGoNext: () => void model.onGoNext(),
+      pressMode: (mode: ModeNumber) => void model.pressMode(mode),
+      showOnboarding: () => model.requestCardOnboarding(),
+      onPageChange: (page: number) => model.setPageIndex(page),
+      fillEmptyMode: () => model.fillEmptyMode(),
+    }),
+    [model],
+  );
+  return { focused, cardOnboarding, cubeOnboarding, ...handlers };
 }
 
 type LatestProps = {

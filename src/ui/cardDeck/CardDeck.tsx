@@ -19,6 +19,7 @@ import {
   View,
   useWindowDimensions,
   type AccessibilityActionEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -105,7 +106,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
   useEffect(() => {
     model.setVisible(visible);
   }, [model, visible]);
-  const [cardArea, setCardArea] = useState(window.height - 170);
+  const [cardArea, onAreaLayout] = useLaidOutHeight(window.height - 170);
   const zones = useMemo(
     () => tapZones(window.width, window.height, cardArea),
     [window.width, window.height, cardArea],
@@ -130,7 +131,7 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
           theme={theme}
         />
       )}
-      <View style={styles.area} onLayout={(e) => setCardArea(e.nativeEvent.layout.height)}>
+      <View style={styles.area} onLayout={onAreaLayout}>
         {/* The cards drawn, the one shown and those out of sight (see `hiddenCards`), lie in the
             order of the list, so that showing one moves none of them. */}
         {drawnCards(state.currentIndex, state.hiddenCards).map((index) => {
@@ -163,6 +164,18 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
     </View>
   );
 });
+
+/**
+ * A view's laid-out height, from `initial` until its first layout, with the handler that takes
+ * it. The handler is made here, apart from the deck's drawing: react-native-web keeps a view's
+ * first handler with its layout observer, and a handler made in the drawing would keep that
+ * drawing's cards (a launch's stored copy, drawn ahead) alive with it.
+ */
+function useLaidOutHeight(initial: number): [number, (event: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState(initial);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return [height, onLayout];
+}
 
 // A screen reader meets one "Previous card" and one "Next card", the full-height strips at the
 // card's edges, read after the card; the other eight zones, which only widen the targets for a
