@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { atWelcome } from './journeys';
+import { atWelcome, signInToCards } from './journeys';
 
 type Recorded = { method: string; path: string; tokenSent: boolean };
 
@@ -48,4 +48,46 @@ test("the page draws the logo in the reader's colours and starts its fade before
   // The app takes the logo over, and moves on to Welcome once its fade has ended.
   await atWelcome(page);
   await expect(page.locator('#launch-logo')).toHaveCount(0);
+});
+
+test('a signed-in reader reloads: nothing of the screens drawn under the logo is in sight until it has gone, and then the cards are', async ({
+  app,
+}) => {
+  await signInToCards(app);
+  // Watches, from the page's start, for a card or a Welcome button in sight while the launch
+  // logo is in the page (a screen drawn ahead lies under an element hidden by display: none).
+  await app.addInitScript(() => {
+    const w = window as unknown as { __seenUnderLogo: string[]; __drawnUnderLogo: boolean };
+    w.__seenUnderLogo = [];
+    w.__drawnUnderLogo = false;
+    const inSight = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if ((e as HTMLElement).style?.display === 'none') return false;
+      }
+      return true;
+    };
+    const look = () => {
+      if (!document.getElementById('launch-logo')) return;
+      const drawn = [
+        ...document.querySelectorAll('[data-testid="snippet-card"], [data-testid="welcome-buttons"]'),
+      ];
+      if (drawn.length > 0) w.__drawnUnderLogo = true;
+      for (const el of drawn) if (inSight(el)) w.__seenUnderLogo.push(el.getAttribute('data-testid') ?? '');
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+  await app.reload();
+  await expect(app.locator('#launch-logo')).toHaveCount(0, { timeout: 15_000 });
+  await expect(app.getByTestId('cube-page-in-view').getByTestId('snippet-card')).toBeVisible();
+  const under = await app.evaluate(() => {
+    const w = window as unknown as { __seenUnderLogo: string[]; __drawnUnderLogo: boolean };
+    return { drawn: w.__drawnUnderLogo, inSight: w.__seenUnderLogo };
+  });
+  // Drawn while the logo showed, out of sight.
+  expect(under).toEqual({ drawn: true, inSight: [] });
 });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToCards } from './journeys';
+import { screenSettled } from './screenChecks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -29,6 +30,9 @@ test('with reduced motion the reader signs in, taps through the cards and swipes
   await expect(position).toHaveAttribute('aria-label', /^Card 2 of/);
 
   const company = await inView(app).getByTestId('snippet-card').innerText();
+  // The accessibility check of the card just shown comes first: falling in the middle of the drag,
+  // it would read the two pages half faded into each other.
+  await screenSettled(app);
   const box = await app.getByTestId('cube-pager').boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height * 0.35;
