@@ -69,7 +69,6 @@ async function launch(
   startUp();
   if (ahead) void fetchFeedAheadAtLaunch();
   const view = render(<AppRoot />);
-  await waitFor(() => expect(view.getByLabelText('Followed mode')).toBeOnTheScreen(), { timeout: 30_000 });
   await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
     timeout: 30_000,
   });

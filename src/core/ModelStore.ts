@@ -20,9 +20,9 @@ export class ModelStore<S> {
    * drawn ahead, from values read ahead of its steps): the drawing shows this, the behaviour
    * goes by `state`.
    */
-  protected drawnAhead: S | null = null;
+  protected drawnFirst: S | null = null;
 
-  readonly getState = (): S => this.drawnAhead ?? this.state;
+  readonly getState = (): S => this.drawnFirst ?? this.state;
 
   protected setState(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
@@ -31,8 +31,8 @@ export class ModelStore<S> {
 
   /** The drawing follows the state again. */
   protected drawState(): void {
-    if (this.drawnAhead === null) return;
-    this.drawnAhead = null;
+    if (this.drawnFirst === null) return;
+    this.drawnFirst = null;
     this.listeners.forEach((listener) => listener());
   }
 }

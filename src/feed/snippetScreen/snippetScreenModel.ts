@@ -92,7 +92,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     // A screen drawn ahead at launch draws the copy the launch read until its mount's own reads
     // of the same values have come to the pages.
     const copy = host.isGuest ? null : services.launchCopy();
-    if (copy) this.drawnAhead = this.drawnFrom(copy);
+    if (copy) this.drawnFirst = this.drawnFrom(copy);
   }
 
   /** What the mount makes of the store's values, made of the launch's copy of them. */
