@@ -7,14 +7,8 @@ import type { Snippet } from '@/api/records';
 import { keySentenceLabel, t } from '@/core/localization';
 import { Text } from '@/core/text';
 import { color, createThemedStyles } from '@/core/theme';
-import { ClockIcon, CloseIcon, LinkIcon } from '@/ui/icons';
-import {
-  ShortTimeInfoView,
-  TitleInfoView,
-  getRandomInt,
-  relativeAge,
-  styles as cardStyles,
-} from '@/ui/cardParts';
+import { CloseIcon } from '@/ui/icons';
+import { AgeAndAuthor, getRandomInt, relativeAge, styles as cardStyles } from '@/ui/cardParts';
 import type { CardPlace } from './bookmarksModel';
 import { OfflineMark } from './OfflineMark';
 import { contentLabel } from '@/platform/accessibility';
@@ -51,7 +45,6 @@ export const BookmarkCard = memo(function BookmarkCard({
   const document = snippet.document;
   const title = document?.title ?? '';
   const author = cardAuthor(snippet);
-  const muted = color('$secondaryTextColor');
   return (
     <View
       testID="bookmark-card"
@@ -97,12 +90,7 @@ export const BookmarkCard = memo(function BookmarkCard({
         onPress={() => onOpen(snippet, 'author')}
         style={styles.infoRow}
       >
-        <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
-        {!!author && (
-          <View style={styles.author}>
-            <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
-          </View>
-        )}
+        <AgeAndAuthor published={document?.datePublished} author={author} />
       </Pressable>
       <View style={styles.textArea}>
         <Pressable
@@ -144,7 +132,6 @@ const styles = createThemedStyles({
   },
   title: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 2 },
-  author: { marginLeft: 14, flexShrink: 1 },
   textArea: { flex: 1, marginTop: 4, overflow: 'hidden' },
   sentence: { marginTop: 12, alignSelf: 'stretch' },
 });

@@ -29,8 +29,8 @@ import { launchSettled } from '@/metrics';
 import { CachedImage } from '@/platform/image';
 import { paintedAhead } from '@/platform/paintAhead';
 import { touchDownTraits } from '@/platform/press';
-import { ShortTimeInfoView, TitleInfoView } from '../cardParts/InfoViews';
-import { BookmarkIcon, ClockIcon, LikeIcon, LinkIcon, ShareIcon } from '../icons';
+import { AgeAndAuthor } from '../cardParts/InfoViews';
+import { BookmarkIcon, LikeIcon, ShareIcon } from '../icons';
 import { styles as cardStyles } from '../cardParts/styles';
 import { cardDeckServices, type CardDeckServices } from './services';
 import type { Sentence, Snippet } from '@/api/records';
@@ -305,7 +305,6 @@ const Card = memo(function Card({
       // view measures its box as it is drawn, which would force a layout during the tap).
       <Picture key={document.image} uri={document.image} height={pictureHeight} onError={onPictureError} />
     ) : null;
-  const muted = color('$secondaryTextColor');
   return (
     <CardFace style={[styles.card, { backgroundColor: color('$cardColor') }]}>
       {ranking && (
@@ -333,12 +332,7 @@ const Card = memo(function Card({
           {document?.title ?? ''}
         </Text>
         <View style={styles.infoRow}>
-          <ShortTimeInfoView image={<ClockIcon color={muted} />} time={document?.datePublished} />
-          {!!author && (
-            <View style={styles.author}>
-              <TitleInfoView image={<LinkIcon color={muted} />} title={author} />
-            </View>
-          )}
+          <AgeAndAuthor published={document?.datePublished} author={author} />
         </View>
       </CardPress>
       {imagePosition === 1 && picture}
@@ -537,7 +531,6 @@ const styles = createThemedStyles({
   picture: { width: '100%', borderRadius: 12, marginTop: 12 },
   headline: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  author: { marginLeft: 14, flexShrink: 1 },
   sentence: { marginTop: 12 },
   actions: {
     position: 'absolute',

@@ -4,7 +4,7 @@
 export { getRandomInt } from './getRandomInt';
 export { styles } from './styles';
 export { overlayLabels, type OverlayLabels } from './overlayLabels';
-export { TitleInfoView, ShortTimeInfoView } from './InfoViews';
+export { AgeAndAuthor, TitleInfoView, ShortTimeInfoView } from './InfoViews';
 export { relativeAge } from './relativeAge';
 export {
   ScrollableBottomSwiper,
