@@ -168,7 +168,8 @@ function useScreenLife(
   showCardOnboarding: boolean,
   showCubeOnboarding: boolean,
 ) {
-  const [focused, setFocused] = useState(false);
+  // A screen drawn ahead at launch is drawn as it will be shown: with the focus.
+  const [focused, setFocused] = useState(model.drawnAhead);
 
   useEffect(
     () =>

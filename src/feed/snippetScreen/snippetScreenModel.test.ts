@@ -533,6 +533,58 @@ describe('a screen drawn ahead at launch, from the copy the launch read', () => 
     },
   );
 
+  test('its mount and its focus wait for the frame that shows it to be painted, then read as they do when nothing waits', async () => {
+    async function run(drawnAhead: boolean) {
+      const services = fakeFeedServices();
+      serve(services, [company(1)]);
+      services.store.set('mode', 1);
+      services.store.set('companies', [company(1)]);
+      services.store.set('stateManager', 'no_change');
+      if (drawnAhead)
+        services.launchCopy = () => ({
+          token: 'reader-token',
+          mode: 1,
+          latest: null,
+          companies: [company(1)],
+        });
+      const reads: string[] = [];
+      const { readKey, getUserToken } = services;
+      services.readKey = (key) => (reads.push(key), readKey(key));
+      services.getUserToken = () => (reads.push('token'), getUserToken());
+      services.holdPaint = true;
+      const { model } = setup({ services });
+      const drawn = model.getState();
+      const steps = Promise.all([model.mount(), model.focus()]);
+      await flush();
+      const beforePaint = [...reads];
+      if (drawnAhead) expect(model.getState()).toBe(drawn);
+      services.painting.splice(0).forEach((paint) => paint());
+      await steps;
+      await flush();
+      expect(services.callsOf('getUserCompanies')).toHaveLength(1);
+      expect(model.getState().companies.map((c) => c.isin)).toEqual(['SE1']);
+      return { beforePaint, reads };
+    }
+    const plain = await run(false);
+    const drawn = await run(true);
+    expect(plain.beforePaint).toContain('token');
+    expect(drawn.beforePaint).toEqual([]);
+    expect(drawn.reads).toEqual(plain.reads);
+  });
+
+  test('unmounted before that paint, it reads nothing', async () => {
+    const services = fakeFeedServices();
+    services.launchCopy = () => ({ token: 't', mode: 1, latest: null, companies: [company(1)] });
+    services.holdPaint = true;
+    const { model } = setup({ services });
+    const mounting = model.mount();
+    model.unmount();
+    services.painting.splice(0).forEach((paint) => paint());
+    await mounting;
+    await flush();
+    expect(services.callsOf('getUserCompanies')).toHaveLength(0);
+  });
+
   test("a guest's screen draws nothing ahead", () => {
     const services = fakeFeedServices();
     services.launchCopy = () => ({ token: 't', mode: 1, latest: null, companies: [company(1)] });

@@ -93,6 +93,24 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
     // of the same values have come to the pages.
     const copy = host.isGuest ? null : services.launchCopy();
     if (copy) this.drawnFirst = this.drawnFrom(copy);
+    this.drawnAhead = copy !== null;
+  }
+
+  /**
+   * The screen was drawn ahead at launch, from the launch's copy: it is shown as it was drawn,
+   * and it has the focus from then on.
+   */
+  readonly drawnAhead: boolean;
+  private shown: Promise<void> | null = null;
+
+  /**
+   * A screen drawn ahead brings nothing new to the frame that shows it, so its mount and its
+   * focus wait for that frame to be painted: the reader sees the pages before their steps run.
+   * Both wait for the one paint, in the order they were called, so their reads keep their order.
+   */
+  private shownPainted(): Promise<void> {
+    this.shown ??= new Promise((resolve) => this.services.afterPaint(resolve));
+    return this.shown;
   }
 
   /** What the mount makes of the store's values, made of the launch's copy of them. */
@@ -196,6 +214,10 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async mount(): Promise<void> {
     this.alive = true;
+    if (this.drawnAhead) {
+      await this.shownPainted();
+      if (!this.alive) return;
+    }
     this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
@@ -204,6 +226,10 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async focus(): Promise<void> {
+    if (this.drawnAhead) {
+      await this.shownPainted();
+      if (!this.alive) return;
+    }
     let stateManager: unknown;
     try {
       stateManager = await this.services.readKey('stateManager');
