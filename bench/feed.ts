@@ -15,9 +15,16 @@ const HEAVY = { email: 'heavy@somera.dev', password: 'somera-demo' };
 /** A reader who follows nothing yet; the bench gives it one company. */
 const ONE = { email: 'new@somera.dev', password: 'somera-demo' };
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
+/**
+ * Reloads measured, each figure of them printed as the median: one reload moves by a hundred
+ * milliseconds and more with the machine's other work, its median of five far less.
+ */
+const RELOADS = Number(process.env.BENCH_RELOADS ?? 5);
 const THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const LAUNCH_MS = 1600;
+
+const median = (values: number[]) => percentile(values, 50);
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return Number.NaN;
@@ -146,9 +153,15 @@ async function measureHeavy(browser: Browser, s: Session) {
   const page = await appPage(browser, s);
   // The first visit stores the pages; the reload is the returning reader's.
   await firstCard(page, `${s.url}/`, false);
-  await page.waitForTimeout(3000);
-  const reloadMs = await firstCard(page, `${s.url}/`, true);
-  const logoMs = await page.evaluate(() => window.__bench.logo);
+  const reloads: { card: number; logo: number }[] = [];
+  for (let i = 0; i < RELOADS; i++) {
+    await page.waitForTimeout(3000);
+    const card = await firstCard(page, `${s.url}/`, true);
+    reloads.push({ card, logo: await page.evaluate(() => window.__bench.logo) });
+  }
+  const reloadMs = median(reloads.map((r) => r.card));
+  const logoMs = median(reloads.map((r) => r.logo));
+  const afterMs = median(reloads.map((r) => r.card - r.logo - LAUNCH_MS));
   const initialJsKb = await scriptsBeforeFirstCard(page, s.webRoot);
   await page.waitForTimeout(3000);
   const nodes = await domNodes(page);
@@ -177,7 +190,7 @@ async function measureHeavy(browser: Browser, s: Session) {
   await page.waitForTimeout(1500);
   const heapPaged = await heapAfterGc(page);
   await page.close();
-  return { reloadMs, logoMs, initialJsKb, nodes, heapFirst, heapPaged, taps };
+  return { reloadMs, logoMs, afterMs, initialJsKb, nodes, heapFirst, heapPaged, taps };
 }
 
 async function measureDrag(browser: Browser, s: Session) {
@@ -212,9 +225,13 @@ async function measureBareCard(browser: Browser, s: Session) {
     route.fulfill({ contentType: 'text/html', body: BARE_CARD_PAGE(s.token, OBSERVERS) }),
   );
   await throttle(page);
-  await page.goto(`${s.url}/bench-floor.html`);
-  await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
-  const reloadMs = await page.evaluate(() => window.__bench.firstCard);
+  const loads: number[] = [];
+  for (let i = 0; i < RELOADS; i++) {
+    await page.goto(`${s.url}/bench-floor.html`);
+    await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
+    loads.push(await page.evaluate(() => window.__bench.firstCard));
+  }
+  const reloadMs = median(loads);
   const heap = await heapAfterGc(page);
   const nodes = await domNodes(page);
   await page.evaluate(() => window.__bench.interactions.clear());
@@ -291,7 +308,10 @@ async function main() {
     const mb = (n: number) => `${n.toFixed(1)} MB`;
     const x = (n: number) => `${n.toFixed(2)}x`;
 
-    console.log(`\nHeavy reader (30 companies of 50 snippets), ${THROTTLE}x CPU throttling, ${TAPS} taps`);
+    console.log(
+      `\nHeavy reader (30 companies of 50 snippets), ${THROTTLE}x CPU throttling, ${TAPS} taps, ` +
+        `reloads: median of ${RELOADS}`,
+    );
     row('JS loaded before the first card (gzip)', kb(app.initialJsKb), '0 KB', 'goal <= 350 KB');
     const named = indexScripts(webRoot);
     const scripts = webScripts(webRoot);
@@ -305,7 +325,7 @@ async function main() {
     );
     row('  until the logo is in the page', ms(app.logoMs), '', '');
     row('  the launch animation', ms(LAUNCH_MS), '', '');
-    row('  after the animation', ms(app.reloadMs - app.logoMs - LAUNCH_MS), '', '');
+    row('  after the animation', ms(app.afterMs), '', '');
     row(
       'tap to next card painted, p95',
       ms(percentile(app.taps, 95)),
