@@ -235,3 +235,41 @@ export function focusedRoute(state: AnyState | undefined): { name: string; param
   }
   return found;
 }
+
+type ShownRoute = { name: string; params?: object; state?: unknown };
+
+/**
+ * Whether a link's screen is the one in view, with the link's parameters. A stack that has not
+ * drawn yet is where it will open: at the screen it was navigated to, else at its first route.
+ */
+export function linkInView(link: Link, state: AnyState | undefined): boolean {
+  const { root, chain } = placeOf(link.route);
+  const names: string[] = [root, ...chain];
+  let level = state;
+  let above: ShownRoute | undefined;
+  for (const [i, name] of names.entries()) {
+    const route: ShownRoute | undefined = level
+      ? level.routes[level.index ?? level.routes.length - 1]
+      : opensAt(above);
+    if (!route || route.name !== name) return false;
+    if (i === names.length - 1) return sameParams(route.params, link.params);
+    level = route.state as AnyState | undefined;
+    above = route;
+  }
+  return false;
+}
+
+/** Where the stack of a route that holds no state yet opens. */
+function opensAt(route: ShownRoute | undefined): ShownRoute | undefined {
+  if (!route) return undefined;
+  const params = route.params as { screen?: unknown; params?: object } | undefined;
+  if (typeof params?.screen === 'string') return { name: params.screen, params: params.params };
+  const first = FIRST_ROUTE[route.name];
+  return first ? { name: first } : undefined;
+}
+
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  const x = Object.entries(a ?? {});
+  const y = (b ?? {}) as Record<string, unknown>;
+  return x.length === Object.keys(y).length && x.every(([k, v]) => y[k] === v);
+}

@@ -32,6 +32,37 @@ describe('a cold start from a link', () => {
     expect(links.takeWaiting(signedIn)).toBeNull();
   });
 
+  // A reload of the cards: the link names the screen that entering the authorized stack shows.
+  const toCards = { name: 'Authorized', params: { screen: 'Snippet', params: { screen: 'Snippet' } } };
+  test.each([
+    ['the stack not drawn yet', signedIn, null],
+    ['the stack drawn at the cards', stateOfLink({ route: 'Snippet' }), null],
+    ['the stack drawn at another screen', stateOfLink({ route: 'History' }), toCards],
+    [
+      'the stack navigated to another screen',
+      { routes: [{ name: 'Authorized', params: { screen: 'Tickers' } }] },
+      toCards,
+    ],
+  ] as const)(
+    'a link to the cards, %s: followed only where the cards are not in view',
+    (_case, state, expected) => {
+      const links = router('/snippet');
+      links.stateForPath('/snippet', undefined);
+      expect(links.takeWaiting(launching)).toBeNull();
+      expect(links.takeWaiting(state as InitialState)).toEqual(expected);
+      expect(links.waiting()).toBeNull();
+    },
+  );
+
+  test('a link to the cards with parameters is followed, the cards in view or not', () => {
+    const links = router('/snippet?symbol=SE0000108656');
+    links.stateForPath('/snippet?symbol=SE0000108656', undefined);
+    expect(links.takeWaiting(signedIn)).toEqual({
+      name: 'Authorized',
+      params: { screen: 'Snippet', params: { screen: 'Snippet', params: { symbol: 'SE0000108656' } } },
+    });
+  });
+
   test('a route anyone may open is followed as soon as the auth stack is in view', () => {
     const links = router('/terms');
     links.stateForPath('/terms', undefined);

@@ -9,6 +9,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import {
   focusedRoute,
+  linkInView,
   linkOfPath,
   navigationOfLink,
   pathOfLink,
@@ -82,9 +83,11 @@ export function createLinkRouter(address: () => string): LinkRouter {
       if (!waiting) return null;
       const root = rootName(state);
       if (root === undefined || root !== placeOf(waiting.route).root) return null;
-      const navigation = navigationOfLink(waiting);
+      const link = waiting;
       waiting = null;
-      return navigation;
+      // A link to the screen its root opens at (a reload of the cards) is followed by entering
+      // the root: a navigation there would only draw the same screen again.
+      return linkInView(link, state) ? null : navigationOfLink(link);
     },
 
     waiting: () => waiting,
