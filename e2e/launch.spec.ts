@@ -48,6 +48,8 @@ test("the page draws the logo in the reader's colours and starts its fade before
   // The app takes the logo over, and moves on to Welcome once its fade has ended.
   await atWelcome(page);
   await expect(page.locator('#launch-logo')).toHaveCount(0);
+  // What the page held for the logo alone goes too, once the page is idle.
+  await expect(page.locator('#launch-style, #launch-colours')).toHaveCount(0);
 });
 
 test('a signed-in reader reloads: nothing of the screens drawn under the logo is in sight until it has gone, and then the cards are', async ({

@@ -12,6 +12,12 @@ const LAUNCH_PARTS = ['launch-style', 'launch-colours'];
 
 let adopted = false;
 
+/** Runs `task` once the page has nothing else to do (in a second at most). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 1000);
+}
+
 export const launchLogo: LaunchLogoService = {
   adopt(): PageLogo | null {
     if (adopted || typeof document === 'undefined') return null;
@@ -29,7 +35,9 @@ export const launchLogo: LaunchLogoService = {
       ),
       remove() {
         element.remove();
-        LAUNCH_PARTS.forEach((id) => document.getElementById(id)?.remove());
+        // Taking a style sheet out restyles the page, in the very frame that draws the screens
+        // after the logo; its rules name the logo alone, so they go when the page is idle.
+        whenIdle(() => LAUNCH_PARTS.forEach((id) => document.getElementById(id)?.remove()));
       },
     };
   },
