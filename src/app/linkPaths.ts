@@ -224,12 +224,17 @@ export function navigationOfLink(link: Link): { name: string; params?: object } 
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 
+/** The route a navigator's state shows: the one at its index, else its last. */
+export function routeInView(state: AnyState): AnyState['routes'][number] | undefined {
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
 /** The route in view, at the deepest level, with its parameters; null for an empty state. */
 export function focusedRoute(state: AnyState | undefined): { name: string; params?: object } | null {
   let current = state;
   let found: { name: string; params?: object } | null = null;
   while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
+    const route = routeInView(current)!;
     found = { name: route.name, params: route.params };
     current = route.state as AnyState | undefined;
   }
@@ -248,9 +253,7 @@ export function linkInView(link: Link, state: AnyState | undefined): boolean {
   let level = state;
   let above: ShownRoute | undefined;
   for (const [i, name] of names.entries()) {
-    const route: ShownRoute | undefined = level
-      ? level.routes[level.index ?? level.routes.length - 1]
-      : opensAt(above);
+    const route: ShownRoute | undefined = level ? routeInView(level) : opensAt(above);
     if (!route || route.name !== name) return false;
     if (i === names.length - 1) return sameParams(route.params, link.params);
     level = route.state as AnyState | undefined;

@@ -14,6 +14,7 @@ import {
   navigationOfLink,
   pathOfLink,
   placeOf,
+  routeInView,
   stateOfLink,
   type Link,
 } from './linkPaths';
@@ -36,8 +37,7 @@ export type LinkRouter = {
 };
 
 function rootName(state: AnyState | undefined): string | undefined {
-  if (!state || state.routes.length === 0) return undefined;
-  return state.routes[state.index ?? state.routes.length - 1].name;
+  return state ? routeInView(state)?.name : undefined;
 }
 
 /**

@@ -107,10 +107,12 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
    * A screen drawn ahead brings nothing new to the frame that shows it, so its mount and its
    * focus wait for that frame to be painted: the reader sees the pages before their steps run.
    * Both wait for the one paint, in the order they were called, so their reads keep their order.
+   * Answers whether the screen is still mounted then.
    */
-  private shownPainted(): Promise<void> {
+  private async shownPainted(): Promise<boolean> {
     this.shown ??= new Promise((resolve) => this.services.afterPaint(resolve));
-    return this.shown;
+    await this.shown;
+    return this.alive;
   }
 
   /** What the mount makes of the store's values, made of the launch's copy of them. */
@@ -214,10 +216,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async mount(): Promise<void> {
     this.alive = true;
-    if (this.drawnAhead) {
-      await this.shownPainted();
-      if (!this.alive) return;
-    }
+    if (this.drawnAhead && !(await this.shownPainted())) return;
     this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
@@ -226,10 +225,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async focus(): Promise<void> {
-    if (this.drawnAhead) {
-      await this.shownPainted();
-      if (!this.alive) return;
-    }
+    if (this.drawnAhead && !(await this.shownPainted())) return;
     let stateManager: unknown;
     try {
       stateManager = await this.services.readKey('stateManager');
