@@ -1,6 +1,6 @@
 // Three projects: the app once as each phone platform (jest-expo's iOS and Android presets, in
-// the React Native environment), so that every `Platform.OS` branch runs on both; and the dev
-// server (plain Node).
+// the React Native environment), so that every `Platform.OS` branch runs on both; and plain Node,
+// for the dev server and the build scripts.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 const app = (platform) => ({
@@ -21,10 +21,10 @@ module.exports = {
     app('ios'),
     app('android'),
     {
-      displayName: 'devserver',
+      displayName: 'node',
       testEnvironment: 'node',
       rootDir: __dirname,
-      roots: ['<rootDir>/devserver'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       moduleNameMapper: alias,
     },
   ],

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { explore } from 'source-map-explorer';
+import { addCompileHints } from '../scripts/compile-hints';
 
 const root = path.join(__dirname, '..');
 
@@ -18,6 +19,8 @@ function expoExport(platform: 'web' | 'android', outputDir: string, sourceMaps: 
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // The web build as `npm run build:web` makes it.
+  if (platform === 'web') addCompileHints(outputDir);
 }
 
 /** BENCH_WEB_ROOT, else a fresh web export with source maps. */

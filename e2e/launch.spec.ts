@@ -93,3 +93,22 @@ test('a signed-in reader reloads: nothing of the screens drawn under the logo is
   // Drawn while the logo showed, out of sight.
   expect(under).toEqual({ drawn: true, inSight: [] });
 });
+
+test('the scripts the page loads at launch are marked for eager compilation, the chunks loaded later are not', async ({
+  page,
+  server,
+}) => {
+  const html = await (await page.request.get(server.url + '/')).text();
+  const startup = [...html.matchAll(/<script[^>]*\bsrc="(\/_expo\/[^"]+)"/g)].map((m) => m[1]);
+  expect(startup.length).toBeGreaterThan(0);
+  const firstLine = async (src: string) =>
+    (await (await page.request.get(server.url + src)).text()).split('\n', 1)[0];
+  for (const src of startup) expect(await firstLine(src)).toBe('//# allFunctionsCalledOnLoad');
+  // The chunks the entry chunk loads later (error reporting, the rarer screens) stay lazy.
+  const entry = await (await page.request.get(server.url + startup[startup.length - 1])).text();
+  const later = [
+    ...new Set([...entry.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1])),
+  ];
+  expect(later.length).toBeGreaterThan(0);
+  for (const src of later) expect(await firstLine(src)).not.toBe('//# allFunctionsCalledOnLoad');
+});
