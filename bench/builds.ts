@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { explore } from 'source-map-explorer';
 import { addCompileHints } from '../scripts/compile-hints';
 
+export { indexScripts } from '../scripts/compile-hints';
+
 const root = path.join(__dirname, '..');
 
 function expoExport(platform: 'web' | 'android', outputDir: string, sourceMaps: boolean) {
@@ -55,12 +57,6 @@ export function webScripts(webRoot: string): Map<string, Buffer> {
     }
   }
   return scripts;
-}
-
-/** The scripts that index.html itself names. */
-export function indexScripts(webRoot: string): string[] {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
 /** Where a source file of the bundle comes from: an npm package, or a folder of our own. */

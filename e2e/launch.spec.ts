@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { atWelcome, signInToCards } from './journeys';
+import { COMPILE_HINT } from '../scripts/compile-hints';
 
 type Recorded = { method: string; path: string; tokenSent: boolean };
 
@@ -103,12 +104,12 @@ test('the scripts the page loads at launch are marked for eager compilation, the
   expect(startup.length).toBeGreaterThan(0);
   const firstLine = async (src: string) =>
     (await (await page.request.get(server.url + src)).text()).split('\n', 1)[0];
-  for (const src of startup) expect(await firstLine(src)).toBe('//# allFunctionsCalledOnLoad');
+  for (const src of startup) expect(await firstLine(src)).toBe(COMPILE_HINT);
   // The chunks the entry chunk loads later (error reporting, the rarer screens) stay lazy.
   const entry = await (await page.request.get(server.url + startup[startup.length - 1])).text();
   const later = [
     ...new Set([...entry.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1])),
   ];
   expect(later.length).toBeGreaterThan(0);
-  for (const src of later) expect(await firstLine(src)).not.toBe('//# allFunctionsCalledOnLoad');
+  for (const src of later) expect(await firstLine(src)).not.toBe(COMPILE_HINT);
 });

@@ -14,10 +14,17 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 type SourceMap = { mappings?: string; sections?: { offset: { line: number; column: number } }[] };
 
+/** The scripts that index.html itself names, by the path asked for. */
+export function indexScripts(webRoot: string): string[] {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** The bundle's own scripts that index.html names, as paths inside the export. */
 function startupScripts(webRoot: string): string[] {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="\/(_expo\/static\/js\/[^"?#]+\.js)"/g)].map((m) => m[1]);
+  return indexScripts(webRoot)
+    .filter((src) => src.startsWith('/_expo/static/js/') && src.endsWith('.js'))
+    .map((src) => src.slice(1));
 }
 
 /** The map of a script with one line put before its first. */
