@@ -150,12 +150,17 @@ test('buttons stay hidden while the stored-login prompt is open and appear after
   await act(() => settle());
   const buttons = () => screen.getByTestId('welcome-buttons');
   expect(buttons()).toHaveStyle({ opacity: 0 });
+  // Nothing out of sight can be pressed, reached or read out meanwhile.
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(screen.queryByLabelText('Somera')).toBeNull();
 
   await act(async () => {
     answer({ success: false });
     await settle();
   });
   expect(buttons()).toHaveStyle({ opacity: 1 });
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  expect(screen.getByLabelText('Somera')).toBeTruthy();
   expect(screen.currentRoute()?.name).toBe('Auth');
 });
 

@@ -6,6 +6,7 @@ import { Text } from '@/core/text';
 import { color, font, isLightTheme, rem, ThemedScreen } from '@/core/theme';
 import { analyticsClient } from '@/metrics';
 import { logoPicture } from '@/onboarding';
+import { outOfSightProps } from '@/platform/accessibility';
 import { AuthButton } from '../components/AuthButton';
 import { useWelcome } from './useWelcome';
 import type { Navigate } from '@/core/navigation/routes';
@@ -32,7 +33,11 @@ function WelcomeBody({ navigation }: Props) {
   const opacity = hideButtons ? 0 : 1;
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28) }]}>
-      <View style={[styles.logoArea, { opacity }]}>
+      <View
+        style={[styles.logoArea, { opacity }]}
+        // Out of sight, the logo is not read out either.
+        {...(hideButtons && outOfSightProps)}
+      >
         <Image
           accessibilityLabel="Somera"
           accessibilityIgnoresInvertColors
@@ -62,38 +67,72 @@ function WelcomeBody({ navigation }: Props) {
           {t('sessionEnded')}
         </Text>
       )}
+      {/* During the stored-login check the buttons keep their place, undrawn: nothing can be
+          pressed, reached by the keyboard or read out until the check has decided. */}
       <View
         testID="welcome-buttons"
         pointerEvents={hideButtons ? 'none' : 'auto'}
         style={[styles.buttons, { opacity, gap: rem(14), minHeight: rem(faceIdEnabled ? 250 : 184) }]}
       >
-        <AuthButton
-          title="Sign up"
-          onPress={acting(() => {
-            navigation.navigate('SignUp');
-            analyticsClient.logEvent('start signup');
-          })}
-        />
-        <AuthButton title="Sign in" variant="field" onPress={acting(() => navigation.navigate('SignIn'))} />
-        {faceIdEnabled && (
-          <AuthButton
-            title="Face ID"
-            variant="field"
-            busy={faceIdPending}
-            onPress={() => void faceIdSignIn()}
+        {!hideButtons && (
+          <WelcomeButtons
+            navigation={navigation}
+            acting={acting}
+            faceIdEnabled={faceIdEnabled}
+            faceIdSignIn={faceIdSignIn}
+            faceIdPending={faceIdPending}
+            continueAsGuest={continueAsGuest}
+            guestPending={guestPending}
           />
         )}
-        <AuthButton
-          title="Continue as guest"
-          variant="quiet"
-          busy={guestPending}
-          onPress={() => void continueAsGuest()}
-        />
       </View>
       <Text preset="caption" style={styles.footer}>
         {FOOTER}
       </Text>
     </View>
+  );
+}
+
+type Welcome = ReturnType<typeof useWelcome>;
+
+function WelcomeButtons({
+  navigation,
+  acting,
+  faceIdEnabled,
+  faceIdSignIn,
+  faceIdPending,
+  continueAsGuest,
+  guestPending,
+}: Props &
+  Pick<
+    Welcome,
+    'acting' | 'faceIdEnabled' | 'faceIdSignIn' | 'faceIdPending' | 'continueAsGuest' | 'guestPending'
+  >) {
+  return (
+    <>
+      <AuthButton
+        title="Sign up"
+        onPress={acting(() => {
+          navigation.navigate('SignUp');
+          analyticsClient.logEvent('start signup');
+        })}
+      />
+      <AuthButton title="Sign in" variant="field" onPress={acting(() => navigation.navigate('SignIn'))} />
+      {faceIdEnabled && (
+        <AuthButton
+          title="Face ID"
+          variant="field"
+          busy={faceIdPending}
+          onPress={() => void faceIdSignIn()}
+        />
+      )}
+      <AuthButton
+        title="Continue as guest"
+        variant="quiet"
+        busy={guestPending}
+        onPress={() => void continueAsGuest()}
+      />
+    </>
   );
 }
 
