@@ -16,6 +16,14 @@ import { launchLogo } from '@/platform/launchLogo';
 import { dropReadsAhead } from '@/storage/persistedKeys';
 
 const FIRST_ROUTE = 'AnimatedOnboarding';
+/** How long after the launch has settled the pages read ahead are kept at most. */
+export const READS_AHEAD_KEPT_MS = 5000;
+
+function dropReadsAheadLater(): void {
+  const later = setTimeout(dropReadsAhead, READS_AHEAD_KEPT_MS);
+  // Where timers can hold a process open (Node, which runs the tests), this one does not.
+  (later as { unref?: () => void }).unref?.();
+}
 const NONE: readonly string[] = [];
 
 /** The routes drawn ahead; null until the launch has begun (the first asking). */
@@ -54,8 +62,9 @@ export const launchAhead = {
     set(NONE);
     dropLaunchCopy();
     // Entering a route drawn ahead, the pages read ahead wait for the reads of its screen (its
-    // mount and its focus, just to come), which come before the launch settles.
-    if (to !== from && now.includes(to)) whenLaunchSettled(dropReadsAhead);
+    // mount and its focus, which wait for the screen's first paint): the screen lets them go
+    // once those have run. Should it never run them, they go a while after the launch settles.
+    if (to !== from && now.includes(to)) whenLaunchSettled(dropReadsAheadLater);
     else dropReadsAhead();
   },
   /** A launch afresh (tests): drawn ahead again as the platform does. */

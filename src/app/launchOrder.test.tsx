@@ -132,6 +132,17 @@ test('drawing the screens after the logo ahead leaves the order of reads and wri
   expect(drawn.calls).toEqual(plain.calls);
 }, 90_000);
 
+test('the screen drawn ahead decodes the stored pages once: its mount and focus find the values read ahead', async () => {
+  const parse = jest.spyOn(JSON, 'parse');
+  try {
+    await launch(true, true, STORED_PAGES);
+    const decodings = parse.mock.calls.filter(([text]) => text === STORED_PAGES.companies);
+    expect(decodings).toHaveLength(1);
+  } finally {
+    parse.mockRestore();
+  }
+}, 90_000);
+
 test('while the logo fades the cards are drawn, and nothing of theirs runs until it has ended', async () => {
   resetFakePlatform();
   fakeLaunchLogo.drawScreensAhead();

@@ -26,5 +26,6 @@ export function fakeFeedServices(): FakeFeedServices {
     },
     // What the launch read ahead: nothing, unless a test hands a copy in.
     launchCopy: (): LaunchCopy | null => null,
+    launchReadsMade: () => recorder.record('launchReadsMade', []),
   });
 }

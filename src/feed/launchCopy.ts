@@ -6,7 +6,7 @@
 // as the very same value, while the stored text is unchanged.
 import { Dimensions } from 'react-native';
 import { font } from '@/core/theme';
-import { readKey, readKeyAhead } from '@/storage/persistedKeys';
+import { dropReadsAhead, readKey, readKeyAhead } from '@/storage/persistedKeys';
 import { cardDeckServices, measureLineAhead } from '@/ui/cardDeck';
 
 export type LaunchCopy = {
@@ -39,4 +39,12 @@ export function launchCopy(): LaunchCopy | null {
 /** The launch is over: what was read for it goes. */
 export function dropLaunchCopy(): void {
   copy = null;
+}
+
+/**
+ * The screen drawn from the copy has run its mount and its focus, whose reads the pages read
+ * ahead were for: they go (a later read decodes the stored text afresh).
+ */
+export function launchReadsMade(): void {
+  dropReadsAhead();
 }

@@ -6,7 +6,7 @@ import { getApi } from '@/api/config';
 import type { Company } from '@/api/records';
 import { request } from '@/api/request';
 import { cardDeckServices, type CardDeckServices, type Reply } from '@/ui/cardDeck';
-import { launchCopy as launchCopyRead, type LaunchCopy } from './launchCopy';
+import { launchCopy as launchCopyRead, launchReadsMade, type LaunchCopy } from './launchCopy';
 
 export type { Reply, ShareContent } from '@/ui/cardDeck';
 
@@ -15,6 +15,8 @@ export interface FeedServices extends CardDeckServices {
   getUserCompanies(token: string | null): Promise<Reply<Company[]>>;
   /** What the launch read for the Snippet screen to draw first; null when it read nothing. */
   launchCopy(): LaunchCopy | null;
+  /** The screen drawn from the launch's copy has made the reads it was read ahead for. */
+  launchReadsMade(): void;
 }
 
 export const feedServices: FeedServices = {
@@ -22,4 +24,5 @@ export const feedServices: FeedServices = {
   getUserCompanies: (token) =>
     request({ method: 'GET', url: `${getApi()}/user-companies`, auth: 'Token', token }),
   launchCopy: () => launchCopyRead(),
+  launchReadsMade,
 };

@@ -585,6 +585,28 @@ describe('a screen drawn ahead at launch, from the copy the launch read', () => 
     expect(services.callsOf('getUserCompanies')).toHaveLength(0);
   });
 
+  test.each([
+    ['both have run', false],
+    ['the screen went before that paint', true],
+  ])('the values read ahead for its mount and focus go once %s, and not before', async (_case, gone) => {
+    const services = fakeFeedServices();
+    services.launchCopy = () => ({ token: 't', mode: 1, latest: null, companies: [company(1)] });
+    services.holdPaint = true;
+    const { model } = setup({ services });
+    const mounting = model.mount();
+    const focusing = model.focus();
+    if (gone) model.unmount();
+    await flush();
+    expect(services.callsOf('launchReadsMade')).toHaveLength(0);
+    services.painting.splice(0).forEach((paint) => paint());
+    await Promise.all([mounting, focusing]);
+    await flush();
+    expect(services.callsOf('launchReadsMade')).toHaveLength(1);
+    // Later focuses take nothing more.
+    await model.focus();
+    expect(services.callsOf('launchReadsMade')).toHaveLength(1);
+  });
+
   test("a guest's screen draws nothing ahead", () => {
     const services = fakeFeedServices();
     services.launchCopy = () => ({ token: 't', mode: 1, latest: null, companies: [company(1)] });

@@ -216,7 +216,15 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async mount(): Promise<void> {
     this.alive = true;
-    if (this.drawnAhead && !(await this.shownPainted())) return;
+    if (!this.drawnAhead) return this.mountSteps();
+    try {
+      if (await this.shownPainted()) await this.mountSteps();
+    } finally {
+      this.launchStepRun();
+    }
+  }
+
+  private async mountSteps(): Promise<void> {
     this.set({ token: await this.readToken() });
     const mode = await this.readMode();
     this.set({ selectedMode: mode });
@@ -225,7 +233,27 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async focus(): Promise<void> {
-    if (this.drawnAhead && !(await this.shownPainted())) return;
+    if (!this.drawnAhead) return this.focusSteps();
+    try {
+      if (await this.shownPainted()) await this.focusSteps();
+    } finally {
+      this.launchStepRun();
+    }
+  }
+
+  /**
+   * The launch read the stored pages ahead for the first mount and focus of a screen drawn
+   * ahead: their reads find the very values drawn (not a fresh decoding of up to a megabyte of
+   * JSON, which would also draw every page again). Once both have run, the values go.
+   */
+  private launchStepsLeft = 2;
+
+  private launchStepRun() {
+    this.launchStepsLeft--;
+    if (this.launchStepsLeft === 0) this.services.launchReadsMade();
+  }
+
+  private async focusSteps(): Promise<void> {
     let stateManager: unknown;
     try {
       stateManager = await this.services.readKey('stateManager');
