@@ -20,16 +20,8 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 function WelcomeBody({ navigation }: Props) {
-  const {
-    sessionEnded,
-    acting,
-    hideButtons,
-    faceIdEnabled,
-    faceIdSignIn,
-    faceIdPending,
-    continueAsGuest,
-    guestPending,
-  } = useWelcome(navigation);
+  const welcome = useWelcome(navigation);
+  const { sessionEnded, hideButtons, faceIdEnabled } = welcome;
   const opacity = hideButtons ? 0 : 1;
   return (
     <View style={[styles.screen, { backgroundColor: color('$bgColor'), padding: rem(28) }]}>
@@ -74,17 +66,7 @@ function WelcomeBody({ navigation }: Props) {
         pointerEvents={hideButtons ? 'none' : 'auto'}
         style={[styles.buttons, { opacity, gap: rem(14), minHeight: rem(faceIdEnabled ? 250 : 184) }]}
       >
-        {!hideButtons && (
-          <WelcomeButtons
-            navigation={navigation}
-            acting={acting}
-            faceIdEnabled={faceIdEnabled}
-            faceIdSignIn={faceIdSignIn}
-            faceIdPending={faceIdPending}
-            continueAsGuest={continueAsGuest}
-            guestPending={guestPending}
-          />
-        )}
+        {!hideButtons && <WelcomeButtons navigation={navigation} welcome={welcome} />}
       </View>
       <Text preset="caption" style={styles.footer}>
         {FOOTER}
@@ -95,19 +77,8 @@ function WelcomeBody({ navigation }: Props) {
 
 type Welcome = ReturnType<typeof useWelcome>;
 
-function WelcomeButtons({
-  navigation,
-  acting,
-  faceIdEnabled,
-  faceIdSignIn,
-  faceIdPending,
-  continueAsGuest,
-  guestPending,
-}: Props &
-  Pick<
-    Welcome,
-    'acting' | 'faceIdEnabled' | 'faceIdSignIn' | 'faceIdPending' | 'continueAsGuest' | 'guestPending'
-  >) {
+function WelcomeButtons({ navigation, welcome }: Props & { welcome: Welcome }) {
+  const { acting, faceIdEnabled, faceIdSignIn, faceIdPending, continueAsGuest, guestPending } = welcome;
   return (
     <>
       <AuthButton
