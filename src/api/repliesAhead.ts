@@ -4,6 +4,7 @@
 // sending the call again; everything else about that call (reading the token, the headers, what
 // the reply means) stays as it is. A reply nobody takes within KEEP_MS is dropped, and one that
 // failed to arrive is no reply: the call is then sent as usual.
+import { detachedTimeout } from '@/platform/timers';
 import { parseJson, type ParsedBody } from './json';
 
 export const KEEP_MS = 30_000;
@@ -29,8 +30,7 @@ export function fetchAhead(url: string, headers: Record<string, string>): Promis
   });
   reply.catch(() => undefined); // a failed reply is never taken; the call goes out itself
   release(k);
-  const timer = setTimeout(() => release(k), KEEP_MS);
-  (timer as { unref?: () => void }).unref?.();
+  const timer = detachedTimeout(() => release(k), KEEP_MS);
   held.set(k, { reply, timer });
   return reply;
 }

@@ -19,6 +19,7 @@
 // that token is still the stored one: the app root then ends the session. Sign-in attempts carry
 // no token and are never taken for it.
 import { logFailure } from '@/platform/debugLog';
+import { detachedTimeout } from '@/platform/timers';
 import { getUserToken } from '@/storage/persistedKeys';
 import { noteReached, noteUnreachable } from './reachability';
 import { takeAhead } from './repliesAhead';
@@ -167,12 +168,11 @@ async function exchange(options: RequestOptions): Promise<Exchange> {
   if (body !== undefined) init.body = body;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    // A deadline alone does not hold the process open.
+    timer = detachedTimeout(() => {
       controller?.abort();
       reject(toRequestError(options.method, options.url, 'timeout'));
     }, REQUEST_TIMEOUT_MS);
-    // Where timers can hold a process open (Node, which runs the tests), a deadline alone does not.
-    (timer as { unref?: () => void } | undefined)?.unref?.();
   });
   try {
     return { ...(await Promise.race([transfer(options, init), deadline])), sentToken };

@@ -13,18 +13,13 @@ import { useSyncExternalStore } from 'react';
 import { dropLaunchCopy } from '@/feed';
 import { whenLaunchSettled } from '@/metrics';
 import { launchLogo } from '@/platform/launchLogo';
+import { detachedTimeout } from '@/platform/timers';
 import { dropReadsAhead } from '@/storage/persistedKeys';
 
 const FIRST_ROUTE = 'AnimatedOnboarding';
+const NONE: readonly string[] = [];
 /** How long after the launch has settled the pages read ahead are kept at most. */
 export const READS_AHEAD_KEPT_MS = 5000;
-
-function dropReadsAheadLater(): void {
-  const later = setTimeout(dropReadsAhead, READS_AHEAD_KEPT_MS);
-  // Where timers can hold a process open (Node, which runs the tests), this one does not.
-  (later as { unref?: () => void }).unref?.();
-}
-const NONE: readonly string[] = [];
 
 /** The routes drawn ahead; null until the launch has begun (the first asking). */
 let ahead: readonly string[] | null = null;
@@ -64,7 +59,8 @@ export const launchAhead = {
     // Entering a route drawn ahead, the pages read ahead wait for the reads of its screen (its
     // mount and its focus, which wait for the screen's first paint): the screen lets them go
     // once those have run. Should it never run them, they go a while after the launch settles.
-    if (to !== from && now.includes(to)) whenLaunchSettled(dropReadsAheadLater);
+    if (to !== from && now.includes(to))
+      whenLaunchSettled(() => detachedTimeout(dropReadsAhead, READS_AHEAD_KEPT_MS));
     else dropReadsAhead();
   },
   /** A launch afresh (tests): drawn ahead again as the platform does. */

@@ -1,5 +1,6 @@
 // The entry steps, run once per process before the root view is registered.
 import { logFailure } from '@/platform/debugLog';
+import { detachedTimeout } from '@/platform/timers';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
 import { languageOfChoice, setLanguage } from '@/core/localization';
 import { getUserToken, migrateLegacyToken, readKey, writeKey } from '@/storage/persistedKeys';
@@ -65,9 +66,7 @@ export function startUp(): void {
     void startAnalytics();
     void preloadScreens(READING_SCREENS);
   });
-  const latest = setTimeout(launchSettled, SETTLE_LATEST_MS);
-  // Where timers can hold a process open (Node, which runs the tests), this one does not.
-  (latest as { unref?: () => void }).unref?.();
+  detachedTimeout(launchSettled, SETTLE_LATEST_MS);
   // Texts ignore the phone's text-size preference: every text of the app is drawn by the
   // fixed-size elements of core/text (React 19 has no default props for function components,
   // so the default is set there rather than on React Native's Text).
