@@ -216,12 +216,7 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
 
   async mount(): Promise<void> {
     this.alive = true;
-    if (!this.drawnAhead) return this.mountSteps();
-    try {
-      if (await this.shownPainted()) await this.mountSteps();
-    } finally {
-      this.launchStepRun();
-    }
+    return this.whenShown(() => this.mountSteps());
   }
 
   private async mountSteps(): Promise<void> {
@@ -233,25 +228,27 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   }
 
   async focus(): Promise<void> {
-    if (!this.drawnAhead) return this.focusSteps();
-    try {
-      if (await this.shownPainted()) await this.focusSteps();
-    } finally {
-      this.launchStepRun();
-    }
+    return this.whenShown(() => this.focusSteps());
   }
 
   /**
-   * The launch read the stored pages ahead for the first mount and focus of a screen drawn
-   * ahead: their reads find the very values drawn (not a fresh decoding of up to a megabyte of
-   * JSON, which would also draw every page again). Once both have run, the values go.
+   * Runs the steps of a mount or a focus: at once, or, on a screen drawn ahead, once the frame
+   * that shows it has been painted (none when it went before). The launch read the stored pages
+   * ahead for the first mount and focus of such a screen: their reads find the very values
+   * drawn (not a fresh decoding of up to a megabyte of JSON, which would also draw every page
+   * again). Once both have run, the values go.
    */
-  private launchStepsLeft = 2;
-
-  private launchStepRun() {
-    this.launchStepsLeft--;
-    if (this.launchStepsLeft === 0) this.services.launchReadsMade();
+  private async whenShown(steps: () => Promise<void>): Promise<void> {
+    if (!this.drawnAhead) return steps();
+    try {
+      if (await this.shownPainted()) await steps();
+    } finally {
+      this.launchStepsLeft--;
+      if (this.launchStepsLeft === 0) this.services.launchReadsMade();
+    }
   }
+
+  private launchStepsLeft = 2;
 
   private async focusSteps(): Promise<void> {
     let stateManager: unknown;
