@@ -2,7 +2,7 @@
 // redundant ones among them, with the paint at once and with the paint held back (then a tap is
 // one commit that shows the card drawn ahead, and the drawing of the card after it follows the
 // paint in one more). Counts, not times.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { measureRenders } from 'reassure';
@@ -115,7 +115,7 @@ test('with the paint held back, a tap is one commit and the card after it one mo
   expect(three.issues.redundantUpdates).toEqual([]);
 });
 
-test('a tap shows the card drawn ahead out of sight, the very same element, and hides the card left until the paint', async () => {
+test('a tap shows the card drawn ahead out of sight, the very same element, and hides the card left until the paint, when the names follow', async () => {
   const given = feedServices();
   renderScreen(
     (props: Parameters<typeof SnippetScreen>[0]) => <SnippetScreen {...props} services={given} />,
@@ -134,14 +134,20 @@ test('a tap shows the card drawn ahead out of sight, the very same element, and 
   fireEvent.press(screen.getAllByTestId('tap-zone-1')[0]);
   expect(screen.getByText('Headline 12')).toBe(ahead);
   expect(screen.getByLabelText('Card 2 of 6')).toBeTruthy();
-  // The card left is hidden, not taken down, and loses its name and labels at once; once the
-  // frame is painted it is taken down and the card after the new one is drawn.
+  // The card left is hidden, not taken down. The tap draws the two cards' places alone: the name
+  // and the labels stay on the card left, out of what is read, until the frame is painted; then
+  // they go to the card shown, the card left is taken down and the card after the new one drawn.
   const left = screen.getByText('Headline 11', { includeHiddenElements: true });
   expect(screen.queryByText('Headline 11')).toBeNull();
   expect(screen.getAllByTestId('snippet-card', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByTestId('snippet-card')).toBeNull();
   expect(screen.queryByText('Headline 13', { includeHiddenElements: true })).toBeNull();
   await act(async () => services.paint());
   expect(left).not.toBeOnTheScreen();
   expect(screen.queryByText('Headline 11', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Headline 13', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getAllByTestId('snippet-card', { includeHiddenElements: true })).toHaveLength(1);
+  expect(within(screen.getByTestId('snippet-card')).getByText('Headline 12')).toBe(ahead);
+  expect(screen.queryAllByLabelText(/^Key sentence 1/, { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getByLabelText(/^Key sentence 1/)).toBeTruthy();
 });

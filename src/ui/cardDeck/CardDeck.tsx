@@ -139,7 +139,12 @@ export const CardDeck = memo(function CardDeck(props: CardDeckProps) {
           const shown = index === state.currentIndex;
           if (!card) return null;
           return (
-            <CardSlot key={index} shown={shown} windowHeight={window.height}>
+            <CardSlot
+              key={index}
+              shown={shown}
+              named={index === state.namedCard}
+              windowHeight={window.height}
+            >
               <Card
                 model={model}
                 count={state.data.length}
@@ -230,14 +235,17 @@ function drawnCards(currentIndex: number, hiddenCards: readonly number[]): numbe
  * Where a card lies: every card drawn fills the card area, laid out and (in the browser) painted;
  * a card out of sight lies under the one shown, fully transparent, and out of what a screen
  * reader reads and of the keyboard's order. Showing a card drawn ahead changes this alone: no
- * layout and no paint of the card.
+ * layout and no paint of the card, and none of what it holds is drawn again.
  */
 const CardSlot = memo(function CardSlot({
   shown,
+  named,
   windowHeight,
   children,
 }: {
   shown: boolean;
+  /** The card's controls carry their names (see `namedCard`). */
+  named: boolean;
   windowHeight: number;
   children: ReactNode;
 }) {
@@ -255,7 +263,7 @@ const CardSlot = memo(function CardSlot({
         focusable={shown ? undefined : false}
         contentContainerStyle={content}
       >
-        <CardShown.Provider value={shown}>{children}</CardShown.Provider>
+        <CardNamed.Provider value={named}>{children}</CardNamed.Provider>
       </ScrollView>
     </View>
   );
@@ -358,16 +366,18 @@ const Card = memo(function Card({
 });
 
 /**
- * Whether the card drawn is the one shown. A card out of sight carries neither the card's name
- * nor its controls' labels (nothing finds it by them, a screen reader least of all); showing it
- * gives them to the few elements that carry them, and leaves the rest of the card as drawn.
+ * Whether the card drawn carries the card's name and its controls' labels: the card shown, from
+ * the paint of the frame that shows it. A card drawn ahead carries neither (nothing finds it by
+ * them, a screen reader least of all); the card left keeps them, out of what is read, until that
+ * paint. So a tap draws the two cards' places alone, and the names then move to the few elements
+ * that carry them, leaving the rest of both cards as drawn.
  */
-const CardShown = createContext(true);
+const CardNamed = createContext(true);
 
 function CardFace({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  const shown = useContext(CardShown);
+  const named = useContext(CardNamed);
   return (
-    <View style={style} testID={shown ? 'snippet-card' : undefined}>
+    <View style={style} testID={named ? 'snippet-card' : undefined}>
       {children}
     </View>
   );
@@ -389,16 +399,16 @@ function CardPress({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const shown = useContext(CardShown);
+  const named = useContext(CardNamed);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown ? label : undefined}
-      accessibilityHint={shown ? hint : undefined}
-      {...(shown ? actions : {})}
-      // Out of the keyboard's order while out of sight (react-native-web gives a press its tab
-      // stop through `tabIndex`).
-      tabIndex={shown ? undefined : -1}
+      accessibilityLabel={named ? label : undefined}
+      accessibilityHint={named ? hint : undefined}
+      {...(named ? actions : {})}
+      // Out of the keyboard's order while unnamed (react-native-web gives a press its tab stop
+      // through `tabIndex`).
+      tabIndex={named ? undefined : -1}
       onPress={onPress}
       style={style}
     >

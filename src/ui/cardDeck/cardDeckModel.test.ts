@@ -228,26 +228,33 @@ describe('a tap, painted first', () => {
     expect(heard.slice(0, TAP_1.length)).toEqual(TAP_1);
   });
 
-  test('the next card is drawn out of sight once painted, only while the deck can be seen', async () => {
+  test('the next card is drawn out of sight once painted, only while the deck can be seen, and the names move to the card shown with the paint', async () => {
     const { model, services } = await held(3);
-    const hidden = () => model.getState().hiddenCards;
-    expect(hidden()).toEqual([1]);
+    // The cards out of sight, and the card whose controls carry their names.
+    const drawn = () => [model.getState().hiddenCards, model.getState().namedCard];
+    expect(drawn()).toEqual([[1], 0]);
     model._nextItem();
-    // The card drawn ahead is shown and the card left hidden; the next one waits for the paint.
-    expect(hidden()).toEqual([0]);
+    // The card drawn ahead is shown and the card left hidden, still named; the next card and the
+    // names wait for the paint.
+    expect(drawn()).toEqual([[0], 0]);
     services.paint();
-    expect(hidden()).toEqual([2]);
+    expect(drawn()).toEqual([[2], 1]);
     model._nextItem();
-    expect(hidden()).toEqual([1]);
+    model._prevItem(); // two moves in one frame: the names go to where the reader stopped
+    expect(drawn()).toEqual([[2], 1]);
     services.paint();
-    expect(hidden()).toEqual([]); // the last card has none after it
+    expect(drawn()).toEqual([[2], 1]);
+    model._nextItem();
+    expect(drawn()).toEqual([[1], 1]);
+    services.paint();
+    expect(drawn()).toEqual([[], 2]); // the last card has none after it
     model._prevItem();
-    expect(hidden()).toEqual([2]); // a move back: the card left is the one after the new one
+    expect(drawn()).toEqual([[2], 2]); // a move back: the card left is the one after the new one
     services.paint();
-    expect(hidden()).toEqual([2]);
+    expect(drawn()).toEqual([[2], 1]);
     model.setVisible(false);
     services.paint();
-    expect(hidden()).toEqual([]);
+    expect(drawn()).toEqual([[], 1]);
   });
 
   test('a card drawn ahead is handed the very sentences it shows, its failed picture collapsed', async () => {

@@ -89,6 +89,7 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
       imagePosition: null,
       isImageSuccessfull: true,
       hiddenCards: [],
+      namedCard: start,
     };
     this.state.imagePosition = this.positionOf(start);
   }
@@ -194,8 +195,8 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   private drawAhead() {
     const { currentIndex, data, hiddenCards } = this.state;
     const wanted = this.visible && currentIndex + 1 < data.length ? [currentIndex + 1] : [];
-    if (wanted.length !== hiddenCards.length || wanted.some((i, k) => hiddenCards[k] !== i))
-      this.set({ hiddenCards: wanted });
+    const same = wanted.length === hiddenCards.length && wanted.every((i, k) => hiddenCards[k] === i);
+    this.change({ hiddenCards: same ? hiddenCards : wanted, namedCard: currentIndex });
   }
 
   /** The display sentences of a card drawn out of sight, the ones it will show. */

@@ -54,6 +54,12 @@ export type CardDeckState = {
    * until the frame after a move is painted, the card left.
    */
   hiddenCards: number[];
+  /**
+   * The card whose controls carry their names (and the card's test id): the one shown, as of the
+   * last paint. A move shows its card and hides the card left in the frame of the tap; the names
+   * follow after that frame is painted, so the tap draws the two cards' slots alone.
+   */
+  namedCard: number;
 };
 
 /** The deck as its parts see it. */
