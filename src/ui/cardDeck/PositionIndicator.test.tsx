@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import { applyTheme, color } from '@/core/theme';
 import { PositionIndicator, segmentsPath } from './PositionIndicator';
@@ -33,6 +34,18 @@ describe('segmentsPath', () => {
 });
 
 describe('PositionIndicator', () => {
+  /** The paths drawn: their fill and their bars' edges, the accent's shifted by its view. */
+  function drawn() {
+    return screen.UNSAFE_getAllByType(Path).map((p) => {
+      let view = p.parent;
+      while (view && !StyleSheet.flatten(view.props.style)?.transform) view = view.parent;
+      const shift = StyleSheet.flatten(view?.props.style)?.transform?.[0] as { translateX?: number };
+      const x = shift?.translateX ?? 0;
+      const round = (v: number) => Math.round(v * 100) / 100;
+      return [p.props.fill, bars(p.props.d).map(([l, r]) => [round(l + x), round(r + x)])];
+    });
+  }
+
   // Each page of the cube, and its neighbours, draws one: its elements must not grow with the cards.
   test('draws the same few elements for 2 cards as for 50, the card shown in the accent colour', () => {
     applyTheme({ dark: false, modern: false });
@@ -42,12 +55,23 @@ describe('PositionIndicator', () => {
     rerender(<PositionIndicator count={50} index={3} windowWidth={390} />);
     expect(elements()).toBe(few);
     expect(screen.getByLabelText('Card 4 of 50')).toBeTruthy();
-    const fills = screen.UNSAFE_getAllByType(Path).map((p) => [p.props.fill, bars(p.props.d).length]);
-    expect(fills).toEqual([
-      [color('$indicatorColor'), 49],
-      [color('$accentColor'), 1],
-    ]);
-    const current = screen.UNSAFE_getAllByType(Path)[1];
-    expect(bars(current.props.d)).toEqual([[21, 23]]);
+    const [others, current] = drawn();
+    expect(others[0]).toBe(color('$indicatorColor'));
+    expect(others[1]).toHaveLength(50);
+    expect(current).toEqual([color('$accentColor'), [[21, 23]]]);
+  });
+
+  test('a move shifts the accent bar over the next one and draws no outline again', () => {
+    applyTheme({ dark: false, modern: false });
+    const { rerender } = render(<PositionIndicator count={3} index={0} windowWidth={390} />);
+    const outlines = () => screen.UNSAFE_getAllByType(Path).map((p) => p.props.d as string);
+    const before = outlines();
+    expect(drawn()[1]).toEqual([color('$accentColor'), [[0, 111.67]]]);
+    rerender(<PositionIndicator count={3} index={2} windowWidth={390} />);
+    expect(outlines()).toEqual(before);
+    expect(drawn()[1]).toEqual([color('$accentColor'), [[233.33, 345]]]);
+    // Past the last bar (a long Latest list), no bar is the accent's.
+    rerender(<PositionIndicator count={3} index={3} windowWidth={390} />);
+    expect(drawn()).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // The segmented position indicator above a card.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { t } from '@/core/localization';
@@ -49,8 +49,34 @@ type Props = {
 export const PositionIndicator = memo(function PositionIndicator({ count, index, windowWidth }: Props) {
   // Redrawn in the new colours at a theme switch.
   useThemedScreen();
-  const others =
-    segmentsPath(windowWidth, count, 0, index) + segmentsPath(windowWidth, count, index + 1, count);
+  // Every bar is drawn once, in one path that a move leaves as it is; the bar of the card shown
+  // lies over its own, in the accent colour, and a move only shifts it: no outline is drawn again
+  // and nothing is laid out again at a tap.
+  const rowWidth = Math.max(0, windowWidth - 45);
+  const bar = Math.max(0, segmentWidth(windowWidth, count));
+  const plain = color('$indicatorColor');
+  const accent = color('$accentColor');
+  // The drawings are kept from one move to the next, so that a move draws neither again.
+  const outline = useMemo(
+    () => (
+      <Svg width={rowWidth} height={HEIGHT}>
+        <Path d={segmentsPath(windowWidth, count, 0, count)} fill={plain} />
+      </Svg>
+    ),
+    [rowWidth, windowWidth, count, plain],
+  );
+  const accentBar = useMemo(
+    () => (
+      <Svg width={bar} height={HEIGHT}>
+        <Path d={segmentsPath(windowWidth, count, 0, 1)} fill={accent} />
+      </Svg>
+    ),
+    [bar, windowWidth, count, accent],
+  );
+  const shift = useMemo(
+    () => [styles.current, { width: bar, transform: [{ translateX: index * (bar + GAP) }] }],
+    [bar, index],
+  );
   return (
     <View
       style={styles.row}
@@ -61,14 +87,17 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
         .replace('{index}', String(index + 1))
         .replace('{count}', String(count))}
     >
-      <Svg width={Math.max(0, windowWidth - 45)} height={HEIGHT}>
-        <Path d={others} fill={color('$indicatorColor')} />
-        <Path d={segmentsPath(windowWidth, count, index, index + 1)} fill={color('$accentColor')} />
-      </Svg>
+      {outline}
+      {index < count && (
+        <View style={shift} pointerEvents="none">
+          {accentBar}
+        </View>
+      )}
     </View>
   );
 });
 
 const styles = createThemedStyles({
   row: { flexDirection: 'row', paddingHorizontal: 22.5, paddingVertical: 8 },
+  current: { position: 'absolute', left: 22.5, top: 8, height: HEIGHT },
 });
