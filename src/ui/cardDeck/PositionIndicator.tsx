@@ -49,14 +49,13 @@ type Props = {
 export const PositionIndicator = memo(function PositionIndicator({ count, index, windowWidth }: Props) {
   // Redrawn in the new colours at a theme switch.
   useThemedScreen();
-  // Every bar is drawn once, in one path that a move leaves as it is; the bar of the card shown
-  // lies over its own, in the accent colour, and a move only shifts it: no outline is drawn again
-  // and nothing is laid out again at a tap.
+  // Every bar is drawn once, in one path; the bar of the card shown lies over its own, in the
+  // accent colour. Both drawings are kept from one move to the next, which only shifts the accent
+  // bar: a tap draws no outline again and lays nothing out.
   const rowWidth = Math.max(0, windowWidth - 45);
   const bar = Math.max(0, segmentWidth(windowWidth, count));
   const plain = color('$indicatorColor');
   const accent = color('$accentColor');
-  // The drawings are kept from one move to the next, so that a move draws neither again.
   const outline = useMemo(
     () => (
       <Svg width={rowWidth} height={HEIGHT}>
@@ -88,6 +87,7 @@ export const PositionIndicator = memo(function PositionIndicator({ count, index,
         .replace('{count}', String(count))}
     >
       {outline}
+      {/* A card past the last bar (a long Latest list) has no bar of its own. */}
       {index < count && (
         <View style={shift} pointerEvents="none">
           {accentBar}

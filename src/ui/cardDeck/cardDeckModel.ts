@@ -189,8 +189,9 @@ export class CardDeckModel extends ModelStore<CardDeckState> {
   }
 
   /**
-   * Draws the next card out of sight while the reader can see the deck, so that a forward tap
-   * only shows it; a deck out of view keeps no card but its own.
+   * Once a frame is painted: the next card is drawn out of sight while the reader can see the
+   * deck, so that a forward tap only shows it (a deck out of view keeps no card but its own), and
+   * the names go to the card shown.
    */
   private drawAhead() {
     const { currentIndex, data, hiddenCards } = this.state;
