@@ -1,8 +1,9 @@
 // Accessibility checks of the screens a journey reaches, with axe-core. A screen is known by the
 // document's title (the navigation container's name for the screen in view) and the names of the
 // controls in view: when they change, the new screen is checked once it has settled (no further
-// change for a moment), and the screen in view is checked once more when the journey ends. Only
-// serious and critical violations count, contrast included.
+// change for a moment), and the screen in view is checked once more when the journey ends, once
+// it has settled and stands still (no style changing under a fade). Only serious and critical
+// violations count, contrast included.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -11,6 +12,11 @@ const FAILING = new Set(['serious', 'critical']);
 const SETTLE_MS = 700;
 /** How often the page looks at what its screen shows. */
 const LOOK_MS = 150;
+/** The last check waits until no inline style of the page has changed for this long (a fade or
+ * a slide driven from script changes one at every frame)... */
+const STILL_MS = 300;
+/** ...or after this long, for a screen that never stills (a pulsing hint). */
+const STILL_AT_MOST_MS = 1500;
 
 /** The serious and critical violations on the page as it is now, each named with `where`. */
 export async function checkScreen(page: Page, where: string): Promise<string[]> {
@@ -78,6 +84,12 @@ export class ScreenChecks {
     watchers.set(page, checks);
     await page.exposeFunction('__screenShown', () => checks.shown());
     await page.addInitScript((lookMs) => {
+      // When an inline style last changed: a screen is checked once it stands still.
+      const page = window as unknown as { __styleChangedAt: number };
+      page.__styleChangedAt = 0;
+      new MutationObserver(() => {
+        page.__styleChangedAt = performance.now();
+      }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
       // A screen is known by its title and the names of the controls in view.
       let last: string | null = null;
       setInterval(() => {
@@ -128,10 +140,13 @@ export class ScreenChecks {
     if (this.page.isClosed()) return;
     let where = '';
     try {
+      // The last check waits for the screen to stand still: the journey may end as its last
+      // screen appears.
+      if (always) await this.stillness();
       where = await screenName(this.page);
       if (!always && this.checked.has(where)) return;
       this.checked.add(where);
-      this.findings.push(...(await scan(this.page, where)));
+      this.findings.push(...(always ? await this.stillScan(where) : await scan(this.page, where)));
     } catch (error) {
       // A reload between axe's injection and its run leaves a new document without axe: that
       // screen is checked again, once it has loaded.
@@ -147,10 +162,44 @@ export class ScreenChecks {
     }
   }
 
-  /** Checks the screen in view once more and gives every finding of the journey. */
+  /**
+   * The screen's findings from a scan during which nothing moved: a fade that began under a scan
+   * (a layer that waits at zero opacity, then fades in) has the screen scanned again once it is
+   * still, at most twice more.
+   */
+  private async stillScan(where: string): Promise<string[]> {
+    const styleChangedAt = () =>
+      this.page.evaluate(() => (window as unknown as { __styleChangedAt: number }).__styleChangedAt);
+    for (let scans = 1; ; scans++) {
+      const before = await styleChangedAt();
+      const found = await scan(this.page, where);
+      if (scans === 3 || (await styleChangedAt()) === before) return found;
+      await this.stillness();
+    }
+  }
+
+  /** Resolves once no inline style of the page has changed for a moment, or after a while. */
+  private async stillness(): Promise<void> {
+    await this.page
+      .waitForFunction(
+        (stillMs) =>
+          performance.now() - (window as unknown as { __styleChangedAt: number }).__styleChangedAt >= stillMs,
+        STILL_MS,
+        { timeout: STILL_AT_MOST_MS, polling: 50 },
+      )
+      .catch(() => undefined);
+  }
+
+  /**
+   * Checks the screen in view once more, once it has settled, and gives every finding of the
+   * journey. A journey that ends as its last screen appears would otherwise have that screen
+   * checked halfway through its entrance, its colours caught between two frames of a fade.
+   */
   async finish(): Promise<string[]> {
     clearTimeout(this.timer);
+    this.timer = undefined;
     this.done = true;
+    if (!this.page.isClosed()) await this.page.waitForTimeout(SETTLE_MS).catch(() => undefined);
     this.enqueue(true);
     await this.queue;
     return [...new Set(this.findings)];
