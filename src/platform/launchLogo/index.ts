@@ -18,6 +18,30 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1000);
 }
 
+/**
+ * Settles once every fade has ended: at the end of the last one on the page's clock, or when the
+ * fades' own promises settle, whichever comes first. Those settle in the first frame drawn after
+ * the end, up to a frame later, and the screens after the logo would wait that frame out.
+ */
+function fadesEnded(fades: Animation[]): Promise<void> {
+  const settled = Promise.all(fades.map((fade) => fade.finished)).then(
+    () => undefined,
+    // A fade cancelled (the element hidden or taken out) has ended too.
+    () => undefined,
+  );
+  const ends = fades.map(endOf);
+  if (ends.length === 0 || ends.some((end) => end === null)) return settled;
+  const left = Math.max(...(ends as number[])) - performance.now();
+  return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, left)))]);
+}
+
+/** When a fade running at its own pace ends, on the page's clock; null when that is not known. */
+function endOf(fade: Animation): number | null {
+  const end = fade.effect?.getComputedTiming().endTime;
+  if (typeof fade.startTime !== 'number' || typeof end !== 'number' || fade.playbackRate !== 1) return null;
+  return fade.startTime + end;
+}
+
 export const launchLogo: LaunchLogoService = {
   adopt(): PageLogo | null {
     if (adopted || typeof document === 'undefined') return null;
@@ -28,11 +52,7 @@ export const launchLogo: LaunchLogoService = {
     // the app moves on rather than wait for an end that will not come.
     const fades = element.getAnimations?.({ subtree: true }) ?? [];
     return {
-      finished: Promise.all(fades.map((fade) => fade.finished)).then(
-        () => undefined,
-        // A fade cancelled (the element hidden or taken out) has ended too.
-        () => undefined,
-      ),
+      finished: fadesEnded(fades),
       remove() {
         element.remove();
         // Taking a style sheet out restyles the page, in the very frame that draws the screens
