@@ -72,6 +72,8 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
   private alive = true;
   /** The cards the reader has moved on to; counted without a redraw, since nothing draws it. */
   private swipesCount = 0;
+  /** The first mount and focus of a screen drawn ahead, which the launch's reads ahead are for. */
+  private launchStepsLeft = 2;
   /**
    * The card each company page was on. Only the page in view and its neighbours are mounted, so a
    * page that comes back is a new list: it opens where the reader left it.
@@ -247,8 +249,6 @@ export class SnippetScreenModel extends ModelStore<SnippetScreenState> {
       if (this.launchStepsLeft === 0) this.services.launchReadsMade();
     }
   }
-
-  private launchStepsLeft = 2;
 
   private async focusSteps(): Promise<void> {
     let stateManager: unknown;
