@@ -1,9 +1,9 @@
 // Accessibility checks of the screens a journey reaches, with axe-core. A screen is known by the
 // document's title (the navigation container's name for the screen in view) and the names of the
 // controls in view: when they change, the new screen is checked once it has settled (no further
-// change for a moment), and the screen in view is checked once more when the journey ends, once
-// it has settled and stands still (no style changing under a fade). Only serious and critical
-// violations count, contrast included.
+// change for a moment; a screen a style changed under while it was scanned, still in motion, is
+// checked again), and the screen in view is checked once more when the journey ends, once it has
+// settled and stands still. Only serious and critical violations count, contrast included.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -72,6 +72,8 @@ async function screenName(page: Page): Promise<string> {
 export class ScreenChecks {
   private readonly findings: string[] = [];
   private readonly checked = new Set<string>();
+  /** The screens whose check was caught in motion, with how often. */
+  private readonly inMotion = new Map<string, number>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queue: Promise<void> = Promise.resolve();
   private done = false;
@@ -146,7 +148,23 @@ export class ScreenChecks {
       where = await screenName(this.page);
       if (!always && this.checked.has(where)) return;
       this.checked.add(where);
-      this.findings.push(...(always ? await this.stillScan(where) : await scan(this.page, where)));
+      if (always) {
+        this.findings.push(...(await this.stillScan(where, 3)).found);
+        return;
+      }
+      // A screen caught in motion (a stack push, or a fade under the scan) is checked again once
+      // it has settled once more, up to twice, then what the scan found counts; once the journey
+      // has ended, the last check, which waits for stillness, covers it.
+      const { found, still } = await this.stillScan(where, 1);
+      const moved = this.inMotion.get(where) ?? 0;
+      if (!still && this.done) return;
+      if (!still && moved < 2) {
+        this.inMotion.set(where, moved + 1);
+        this.checked.delete(where);
+        this.shown();
+        return;
+      }
+      this.findings.push(...found);
     } catch (error) {
       // A reload between axe's injection and its run leaves a new document without axe: that
       // screen is checked again, once it has loaded.
@@ -163,17 +181,18 @@ export class ScreenChecks {
   }
 
   /**
-   * The screen's findings from a scan during which nothing moved: a fade that began under a scan
-   * (a layer that waits at zero opacity, then fades in) has the screen scanned again once it is
-   * still, at most twice more.
+   * Scans the screen at most `scans` times, each after the page has stood still, until a scan
+   * during which no inline style changed: its findings, or the last scan's, and whether it was
+   * still.
    */
-  private async stillScan(where: string): Promise<string[]> {
+  private async stillScan(where: string, scans: number): Promise<{ found: string[]; still: boolean }> {
     const styleChangedAt = () =>
       this.page.evaluate(() => (window as unknown as { __styleChangedAt: number }).__styleChangedAt);
-    for (let scans = 1; ; scans++) {
+    for (let done = 1; ; done++) {
       const before = await styleChangedAt();
       const found = await scan(this.page, where);
-      if (scans === 3 || (await styleChangedAt()) === before) return found;
+      const still = (await styleChangedAt()) === before;
+      if (still || done === scans) return { found, still };
       await this.stillness();
     }
   }
