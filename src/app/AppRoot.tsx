@@ -1,13 +1,14 @@
 // The outermost view: the shared state store around the route graph's container, the first-run
 // reset, the background marker, and on iOS the push wiring.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { registerToken } from '@/api/devices';
 import { logFailure } from '@/platform/debugLog';
 import { getInstance, ThemeEvent } from '@/core/eventBus';
@@ -170,14 +171,26 @@ export function AppRoot() {
     void whenFontsLoaded();
   }, []);
 
+  // One safe area for the whole graph. Without it every stack sets up its own, which in the
+  // browser puts a measuring element into the page and reads its style and the page's size (a
+  // forced layout) each time the stack is shown, a stack drawn ahead at launch included.
   return (
     <Provider store={getStore()}>
-      <View style={styles.root}>
-        <GraphContainer />
-        <ThemedHosts />
-      </View>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
+        <View style={styles.root}>
+          <GraphContainer />
+          <ThemedHosts />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
+}
+
+/** The phone's own figures; the browser has none before its first measure: the window, no insets. */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

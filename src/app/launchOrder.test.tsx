@@ -200,3 +200,30 @@ test('with Face ID on, nothing goes out before the reader answers the prompt, no
   view.unmount();
   fakeBiometrics.reset();
 }, 90_000);
+
+test('the screens drawn while the logo fades, and shown after it, share the one safe area of the root', async () => {
+  resetFakePlatform();
+  fakeLaunchLogo.drawScreensAhead();
+  launchAhead.reset();
+  serve();
+  fakeSecureStore.seed({ userToken: 'tok-1' });
+  fakeStorage.seed({ ...RETURNING, ...STORED_PAGES });
+  startUp();
+  void fetchFeedAheadAtLaunch();
+  const view = render(<AppRoot />);
+  // Each safe area of its own would measure the page as its stack is shown.
+  const safeAreas = () =>
+    view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCSafeAreaProvider');
+  await waitFor(
+    () =>
+      expect(view.getAllByTestId('snippet-card', { includeHiddenElements: true }).length).toBeGreaterThan(0),
+    { timeout: 30_000 },
+  );
+  expect(safeAreas()).toHaveLength(1);
+  await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
+    timeout: 30_000,
+  });
+  expect(safeAreas()).toHaveLength(1);
+  await act(() => settle());
+  view.unmount();
+}, 90_000);
