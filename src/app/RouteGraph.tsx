@@ -1,7 +1,7 @@
 // The route graph: one root switch and seven stacks. Screens move only by route name and a
 // parameter record; navigating to a name picks the nearest navigator, from the current screen
 // outwards, that holds a route of that name.
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createSwitchNavigator, useDrawnAhead } from './createSwitchNavigator';
@@ -169,12 +169,18 @@ export function AuthorizedStack({ navigation }: NestedProps) {
   useEffect(() => {
     if (!open) navigation?.navigate('Auth');
   }, [open, navigation]);
-  if (!open && !drawnAhead) return null;
-  return (
-    <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
-      {mainStackRoutes(true)}
-    </Stack.Navigator>
+  // The same element each time: the stack reads its state from the navigation, so neither the
+  // gate nor the stack's being shown rather than drawn ahead draws its routes again.
+  const stack = useMemo(
+    () => (
+      <Stack.Navigator initialRouteName="Snippet" screenOptions={appStackOptions}>
+        {mainStackRoutes(true)}
+      </Stack.Navigator>
+    ),
+    [],
   );
+  if (!open && !drawnAhead) return null;
+  return stack;
 }
 
 export function AuthStack() {
