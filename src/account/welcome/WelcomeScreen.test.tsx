@@ -152,7 +152,8 @@ test('buttons stay hidden while the stored-login prompt is open and appear after
   expect(buttons()).toHaveStyle({ opacity: 0 });
   // Nothing out of sight can be pressed, reached or read out meanwhile.
   expect(screen.queryAllByRole('button')).toHaveLength(0);
-  expect(screen.queryByLabelText('Somera')).toBeNull();
+  // Nor is the logo drawn, out of sight, to be loaded in the meantime.
+  expect(screen.queryByLabelText('Somera', { includeHiddenElements: true })).toBeNull();
 
   await act(async () => {
     answer({ success: false });

@@ -30,13 +30,17 @@ function WelcomeBody({ navigation }: Props) {
         // Out of sight, the logo is not read out either.
         {...(hideButtons && outOfSightProps)}
       >
-        <Image
-          accessibilityLabel="Somera"
-          accessibilityIgnoresInvertColors
-          source={logoPicture(isLightTheme() ? 'light' : 'dark')}
-          resizeMode="contain"
-          style={{ width: rem(170), height: rem(212) }}
-        />
+        {/* During the check the logo is not drawn at all: it would be loaded for a screen that,
+            for a stored login, is left in the same task. Its place stays. */}
+        {!hideButtons && (
+          <Image
+            accessibilityLabel="Somera"
+            accessibilityIgnoresInvertColors
+            source={logoPicture(isLightTheme() ? 'light' : 'dark')}
+            resizeMode="contain"
+            style={{ width: rem(170), height: rem(212) }}
+          />
+        )}
       </View>
       {sessionEnded && (
         <Text
