@@ -143,7 +143,11 @@ test('the screen drawn ahead decodes the stored pages once: its mount and focus 
   }
 }, 90_000);
 
-test('while the logo fades the cards are drawn, and nothing of theirs runs until it has ended', async () => {
+/**
+ * A returning reader's launch where the screens after the logo are drawn while it fades, up to its
+ * first card drawn out of sight.
+ */
+async function launchDrawnAhead() {
   resetFakePlatform();
   fakeLaunchLogo.drawScreensAhead();
   launchAhead.reset();
@@ -158,6 +162,11 @@ test('while the logo fades the cards are drawn, and nothing of theirs runs until
       expect(view.getAllByTestId('snippet-card', { includeHiddenElements: true }).length).toBeGreaterThan(0),
     { timeout: 30_000 },
   );
+  return view;
+}
+
+test('while the logo fades the cards are drawn, and nothing of theirs runs until it has ended', async () => {
+  const view = await launchDrawnAhead();
   // Neither the stored-login check nor the Snippet screen's mount has run.
   expect(platformLog).not.toContain('storage.setItem isGuest=false');
   expect(platformLog).not.toContain('storage.getItem stateManager');
@@ -202,23 +211,10 @@ test('with Face ID on, nothing goes out before the reader answers the prompt, no
 }, 90_000);
 
 test('the screens drawn while the logo fades, and shown after it, share the one safe area of the root', async () => {
-  resetFakePlatform();
-  fakeLaunchLogo.drawScreensAhead();
-  launchAhead.reset();
-  serve();
-  fakeSecureStore.seed({ userToken: 'tok-1' });
-  fakeStorage.seed({ ...RETURNING, ...STORED_PAGES });
-  startUp();
-  void fetchFeedAheadAtLaunch();
-  const view = render(<AppRoot />);
+  const view = await launchDrawnAhead();
   // Each safe area of its own would measure the page as its stack is shown.
   const safeAreas = () =>
     view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCSafeAreaProvider');
-  await waitFor(
-    () =>
-      expect(view.getAllByTestId('snippet-card', { includeHiddenElements: true }).length).toBeGreaterThan(0),
-    { timeout: 30_000 },
-  );
   expect(safeAreas()).toHaveLength(1);
   await waitFor(() => expect(view.getAllByTestId('snippet-card').length).toBeGreaterThan(0), {
     timeout: 30_000,
