@@ -1,5 +1,5 @@
-// The outermost view: the shared state store around the route graph's container, the first-run
-// reset, the background marker, and on iOS the push wiring.
+// The outermost view: the shared state store and the one safe area around the route graph's
+// container, the first-run reset, the background marker, and on iOS the push wiring.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
