@@ -1,4 +1,5 @@
 import type { BuildSettings } from '@/platform/buildSettings';
+import { buildAt } from '@test/buildSettings';
 import { resolveRoots, ServerConfigError } from './config';
 
 const devRoot = () => 'http://localhost:8080';
@@ -31,17 +32,8 @@ test.each<[string, 'development' | 'production', string]>([
 });
 
 describe('the getters', () => {
-  const settings = (environment: 'development' | 'production', root: string): BuildSettings => ({
-    buildEnvironment: environment,
-    serverConfig: {
-      development: { appServerRootURL: environment === 'development' ? root : 'https://other.example' },
-      production: { appServerRootURL: environment === 'production' ? root : 'https://other.example' },
-    },
-    analyticsApiKey: '',
-    errorReportingDsn: '',
-    webDomain: '',
-    privacyContact: '',
-  });
+  const settings = (environment: 'development' | 'production', root: string): BuildSettings =>
+    buildAt(environment, root, 'https://other.example').getBuildSettings();
 
   function load(s: BuildSettings) {
     const getBuildSettings = jest.fn(() => s);

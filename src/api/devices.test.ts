@@ -2,13 +2,9 @@ import { setupFakeServer } from '@test/fakeServer';
 import { registerDevice } from './devices';
 
 jest.mock('@/storage/persistedKeys', () => ({ getUserToken: jest.fn(async () => 'tok') }));
-jest.mock('@/platform/buildSettings', () => ({
-  getBuildSettings: () => ({
-    buildEnvironment: 'development',
-    serverConfig: { development: { appServerRootURL: '' }, production: { appServerRootURL: '' } },
-  }),
-  devServerRoot: () => 'http://localhost:8080',
-}));
+jest.mock('@/platform/buildSettings', () =>
+  jest.requireActual<typeof import('@test/buildSettings')>('@test/buildSettings').buildAt('development', ''),
+);
 
 const server = setupFakeServer();
 
